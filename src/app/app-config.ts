@@ -1,0 +1,42 @@
+import { InjectionToken } from '@angular/core';
+import { buildConfig } from './config/generated-config';
+
+/** The edition's record, fixed when the app is built. */
+export interface BuildConfig {
+  readonly production: boolean;
+  readonly eventGuid: string;
+  readonly api: {
+    readonly baseUrl: string;
+    readonly url: string;
+    readonly filesUrl: string;
+    readonly username: string;
+    readonly password: string;
+  };
+  readonly app: { readonly id: string; readonly version: string };
+  readonly twitter: {
+    readonly accountGuid: string;
+    readonly userName: string;
+    readonly hashtag: string;
+    readonly languageCode: string;
+  };
+  readonly analytics: { readonly enabled: boolean; readonly trackerId: string };
+  readonly showExposanten: boolean;
+  readonly showStandNumberInstruction: boolean;
+  readonly program: { readonly showActivityScheduleRating: boolean; readonly showHeaderImage: boolean };
+  readonly blockDiagram: { readonly enabled: boolean; readonly showFilter: boolean };
+  readonly welcomeEventContentGuid: string | null;
+  readonly sponsorTitle: string;
+  readonly news: { readonly enabled: boolean };
+  /** Public web document viewer; the file address is appended to it unchanged. */
+  readonly documentViewer: { readonly url: string };
+}
+
+export interface AppConfig extends BuildConfig {
+  /** The programme's "now": taken once when the app starts and never advanced. */
+  readonly currentDT: Date;
+}
+
+export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig', {
+  providedIn: 'root',
+  factory: () => ({ ...buildConfig, currentDT: new Date() }),
+});
