@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { HtmlSanitizerService } from './html-sanitizer.service';
+import { rewriteWindowOpenLinks } from './window-open-links';
+
+describe('HtmlSanitizerService', () => {
+  let sanitizer: HtmlSanitizerService;
+
+  beforeEach(() => {
+    sanitizer = TestBed.inject(HtmlSanitizerService);
+  });
+
+  it('keeps formatting, inline styles, images and https frames in content', () => {
+    const html = sanitizer.content(
+      '<p style="color: red"><b>Welkom</b></p><img src="https://x.org/a.jpg" alt="a">' +
+        '<iframe src="https://video.example.org/embed/1" width="320"></iframe>',
+    );
+    expect(html).toContain('<p style="color: red"><b>Welkom</b></p>');
+    expect(html).toContain('<img src="https://x.org/a.jpg" alt="a">');
+    expect(html).toMatch(/<iframe [^>]*sandbox="allow-scripts[^"]*"/);
+    expect(html).toContain('referrerpolicy="strict-origin-when-cross-origin"');
+  });
+
+  it.each([
+    ['script element', '<script>window.hacked=1</script><p>x</p>', /script/i],
+    ['event handler', '<img src="https://x.org/a.jpg" onerror="alert(1)">', /onerror/i],
+    ['javascript address', '<a href="javascript:alert(1)">x</a>', /javascript/i],
+    ['mixed-case script address with a tab', '<a href="JaVa\tScRiPt:alert(1)">x</a>', /script:/i],
+    ['data address', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', /data:/i],
+    ['http frame', '<iframe src="http://x.org"></iframe>', /iframe/i],
+    [
+      'frame srcdoc',
+      '<iframe srcdoc="<script>alert(1)</script>" src="https://x.org"></iframe>',
+      /srcdoc|<script/i,
+    ],
+    ['form', '<form action="https://x.org"><input name="a"></form>', /form|input/i],
+    ['base element', '<base href="https://evil.example">', /base/i],
+    ['meta refresh', '<meta http-equiv="refresh" content="0;url=https://x">', /meta/i],
+    ['svg onload', '<svg onload="alert(1)"></svg>', /onload/i],
+  ])('removes a %s from content', (_name, input, forbidden) => {
+    expect(sanitizer.content(input)).not.toMatch(forbidden);
+  });
+
+  it('turns rewritten links into inert anchors that carry their address', () => {
+    const html = sanitizer.content(rewriteWindowOpenLinks('<a href="https://example.org/x">Site</a>'));
+    expect(html).toBe('<a data-window-open="https://example.org/x" role="link" tabindex="0">Site</a>');
+  });
+
+  it('keeps only text tags in tweets', () => {
+    expect(sanitizer.tweet('<b>Nu</b> <a href="https://t.co/x">live</a><img src=x onerror=alert(1)>')).toBe(
+      '<b>Nu</b> live',
+    );
+  });
+
+  it('keeps shapes, ids, classes and style rules of a map but not its scripts', () => {
+    const svg = sanitizer.svg(
+      '<svg xmlns="http://www.w3.org/2000/svg"><style>.s{fill:red}</style>' +
+        '<rect id="stand3" class="s" width="10" height="10" onclick="alert(1)"/>' +
+        '<script>alert(1)</script><foreignObject><div>x</div></foreignObject></svg>',
+    );
+    expect(svg).toContain('id="stand3"');
+    expect(svg).toContain('class="s"');
+    expect(svg).toContain('.s{fill:red}');
+    expect(svg).not.toMatch(/onclick|<script|foreignObject/i);
+  });
+
+  it('opens a tapped content link through the global window-open, refusing other schemes', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const host = document.createElement('div');
+    host.innerHTML =
+      sanitizer.content(rewriteWindowOpenLinks('<a href="https://example.org/x"><span>Site</span></a>')) +
+      '<a data-window-open="javascript:alert(1)">bad</a>';
+    document.body.appendChild(host);
+    (host.querySelector('span') as HTMLElement).click();
+    (host.querySelectorAll('a')[1] as HTMLElement).click();
+    expect(open.mock.calls).toEqual([['https://example.org/x']]);
+    host.remove();
+    open.mockRestore();
+  });
+});

@@ -1,0 +1,123 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import DOMPurify, { Config } from 'dompurify';
+import { resolveExternalAddress } from '../../providers/external-url';
+import { windowOpenAttribute } from './window-open-links';
+
+type Purifier = ReturnType<typeof DOMPurify>;
+
+const documentsWithLinkHandler = new WeakSet<Document>();
+
+const safeUri = /^(?:(?:https?|mailto):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+const contentConfig: Config = {
+  ADD_TAGS: ['iframe'],
+  ADD_ATTR: ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'target', windowOpenAttribute],
+  FORBID_TAGS: [
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'option',
+    'base',
+    'meta',
+    'link',
+    'style',
+    'object',
+    'embed',
+  ],
+  FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
+  ALLOWED_URI_REGEXP: safeUri,
+};
+
+const tweetConfig: Config = {
+  ALLOWED_TAGS: ['b', 'strong', 'i', 'em', 'u', 'br', 'p', 'span'],
+  ALLOWED_ATTR: [],
+};
+
+const svgConfig: Config = {
+  USE_PROFILES: { svg: true, svgFilters: true },
+  FORBID_TAGS: ['script', 'foreignObject', 'iframe', 'image'],
+  ALLOWED_URI_REGEXP: safeUri,
+};
+
+function createContentPurifier(): Purifier {
+  const purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (/^\s*data:/i.test(data.attrValue) && (data.attrName === 'src' || data.attrName === 'href')) {
+      data.keepAttr = false;
+    }
+  });
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IFRAME') {
+      if (!(node.getAttribute('src') ?? '').startsWith('https://')) {
+        node.remove();
+        return;
+      }
+      node.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation allow-popups');
+      node.setAttribute('allow', 'fullscreen; picture-in-picture; encrypted-media');
+      node.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+    }
+    if (node.nodeName === 'A' && node.hasAttribute(windowOpenAttribute)) {
+      // A rewritten link does nothing when followed; the tap handler opens it.
+      node.removeAttribute('href');
+      node.removeAttribute('target');
+      node.setAttribute('role', 'link');
+      node.setAttribute('tabindex', '0');
+    }
+  });
+  return purifier;
+}
+
+function openWindowOpenLink(event: Event): void {
+  const target = event.target;
+  if (!(target instanceof Element)) return;
+  const anchor = target.closest(`a[${windowOpenAttribute}]`);
+  if (!anchor) return;
+  event.preventDefault();
+  const address = anchor.getAttribute(windowOpenAttribute);
+  if (resolveExternalAddress(address)) window.open(address ?? undefined);
+}
+
+/**
+ * The one place where markup from outside is cleaned and marked as trusted.
+ * Each kind of input has its own profile, created once.
+ */
+@Injectable({ providedIn: 'root' })
+export class HtmlSanitizerService {
+  private readonly domSanitizer = inject(DomSanitizer);
+  private readonly document = inject(DOCUMENT);
+  private contentPurifier: Purifier | undefined;
+  private plainPurifier: Purifier | undefined;
+
+  constructor() {
+    if (!documentsWithLinkHandler.has(this.document)) {
+      documentsWithLinkHandler.add(this.document);
+      this.document.addEventListener('click', openWindowOpenLink);
+    }
+  }
+
+  content(html: string | null | undefined): string {
+    this.contentPurifier ??= createContentPurifier();
+    return html ? (this.contentPurifier.sanitize(html, contentConfig) as string) : '';
+  }
+
+  tweet(html: string | null | undefined): string {
+    return html ? (this.plain().sanitize(html, tweetConfig) as string) : '';
+  }
+
+  svg(markup: string | null | undefined): string {
+    return markup ? (this.plain().sanitize(markup, svgConfig) as string) : '';
+  }
+
+  /** Only for markup that one of the profiles above has cleaned. */
+  trust(sanitized: string): SafeHtml {
+    return this.domSanitizer.bypassSecurityTrustHtml(sanitized);
+  }
+
+  private plain(): Purifier {
+    this.plainPurifier ??= DOMPurify(window);
+    return this.plainPurifier;
+  }
+}
