@@ -1,0 +1,291 @@
+import { Provider, inject } from '@angular/core';
+import {
+  ANALYTICS,
+  Analytics,
+  DEVICE_PLATFORM,
+  DOCUMENT_FILES,
+  DevicePlatform,
+  DocumentFiles,
+  IN_APP_BROWSER,
+  InAppBrowser,
+  KEY_VALUE_STORE,
+  KeyValueStore,
+  NETWORK_STATE,
+  NetworkState,
+  PUSH_BRIDGE,
+  PushBridge,
+  PushMessage,
+  SHARE_SHEET,
+  SPLASH_SCREEN,
+  STATUS_BAR,
+  ShareSheet,
+  SplashScreen,
+  StatusBar,
+  TOKEN_STORE,
+  TokenStore,
+} from '../platform/ports';
+
+/** One call of a native service, as the simulated device records it. */
+export interface RecordedCall {
+  service: string;
+  op: string;
+  args: unknown[];
+}
+
+/** JSON values kept as text, like a real store; `delayMs` makes every operation take a while. */
+export class FakeKeyValueStore implements KeyValueStore {
+  readonly entries = new Map<string, string>();
+  delayMs = 0;
+  /** The next `set` rejects once. */
+  failNextSet = false;
+  readonly writes: string[] = [];
+
+  async ready(): Promise<void> {
+    await this.delay();
+  }
+
+  async get<T = unknown>(key: string): Promise<T | undefined> {
+    await this.delay();
+    const text = this.entries.get(key);
+    return text === undefined ? undefined : (JSON.parse(text) as T);
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    await this.delay();
+    if (this.failNextSet) {
+      this.failNextSet = false;
+      throw new Error(`store refused ${key}`);
+    }
+    this.writes.push(key);
+    this.entries.set(key, JSON.stringify(value));
+  }
+
+  async clear(): Promise<void> {
+    await this.delay();
+    this.entries.clear();
+  }
+
+  /** Test set-up: a value as if stored by an earlier run. */
+  seed(key: string, value: unknown): void {
+    this.entries.set(key, JSON.stringify(value));
+  }
+
+  peek<T = unknown>(key: string): T | undefined {
+    const text = this.entries.get(key);
+    return text === undefined ? undefined : (JSON.parse(text) as T);
+  }
+
+  private delay(): Promise<void> {
+    return this.delayMs > 0 ? new Promise((resolve) => setTimeout(resolve, this.delayMs)) : Promise.resolve();
+  }
+}
+
+export class FakeTokenStore implements TokenStore {
+  readonly entries = new Map<string, string>();
+  get(key: string): string | null {
+    return this.entries.get(key) ?? null;
+  }
+  set(key: string, value: string): void {
+    this.entries.set(key, value);
+  }
+  remove(key: string): void {
+    this.entries.delete(key);
+  }
+}
+
+export class FakeNetworkState implements NetworkState {
+  type = 'wifi';
+  async connectionType(): Promise<string> {
+    return this.type;
+  }
+}
+
+export class FakeDevicePlatform implements DevicePlatform {
+  phone = false;
+  ios = false;
+  android = false;
+  width = 375;
+  isPhone(): boolean {
+    return this.phone;
+  }
+  isIos(): boolean {
+    return this.ios;
+  }
+  isAndroid(): boolean {
+    return this.android;
+  }
+  windowWidth(): number {
+    return this.width;
+  }
+  async ready(): Promise<void> {}
+}
+
+class Recorder {
+  constructor(
+    protected readonly calls: RecordedCall[],
+    private readonly service: string,
+  ) {}
+  protected record(op: string, ...args: unknown[]): void {
+    this.calls.push({ service: this.service, op, args });
+  }
+}
+
+export class FakePushBridge extends Recorder implements PushBridge {
+  permission = false;
+  private messageListener?: (message: PushMessage) => void;
+  private tokenListener?: (token: string) => void;
+
+  constructor(calls: RecordedCall[]) {
+    super(calls, 'push');
+  }
+  async onMessage(listener: (message: PushMessage) => void): Promise<void> {
+    this.messageListener = listener;
+  }
+  async onToken(listener: (token: string) => void): Promise<void> {
+    this.record('register');
+    this.tokenListener = listener;
+  }
+  async hasPermission(): Promise<boolean> {
+    this.record('hasPermission');
+    return this.permission;
+  }
+  async requestPermission(): Promise<void> {
+    this.record('requestPermission');
+  }
+  async subscribe(topic: string): Promise<void> {
+    this.record('subscribe', topic);
+  }
+  async unsubscribe(topic: string): Promise<void> {
+    this.record('unsubscribe', topic);
+  }
+  async unregister(): Promise<void> {
+    this.record('unregister');
+  }
+  emitMessage(message: PushMessage): void {
+    this.messageListener?.(message);
+  }
+  emitToken(token: string): void {
+    this.tokenListener?.(token);
+  }
+}
+
+export class FakeAnalytics extends Recorder implements Analytics {
+  constructor(calls: RecordedCall[]) {
+    super(calls, 'analytics');
+  }
+  async setScreen(name: string): Promise<void> {
+    this.record('setScreen', name);
+  }
+}
+
+export class FakeInAppBrowser extends Recorder implements InAppBrowser {
+  constructor(calls: RecordedCall[]) {
+    super(calls, 'browser');
+  }
+  open(url: string, target: string, options: string): void {
+    this.record('open', url, target, options);
+  }
+}
+
+export class FakeShareSheet extends Recorder implements ShareSheet {
+  constructor(calls: RecordedCall[]) {
+    super(calls, 'share');
+  }
+  async share(options: { title?: string; text?: string; url?: string }): Promise<void> {
+    this.record('share', options);
+  }
+}
+
+export class FakeDocumentFiles implements DocumentFiles {
+  constructor(private readonly calls: RecordedCall[]) {}
+  async documentsDirectory(): Promise<string> {
+    return 'file:///documents';
+  }
+  async download(url: string, path: string): Promise<string> {
+    this.calls.push({ service: 'files', op: 'download', args: [url, path] });
+    return path;
+  }
+  async open(nativeUrl: string, mimeType: string, options: { title: string }): Promise<void> {
+    this.calls.push({ service: 'viewer', op: 'open', args: [nativeUrl, mimeType, options] });
+  }
+}
+
+export class FakeStatusBar extends Recorder implements StatusBar {
+  constructor(calls: RecordedCall[]) {
+    super(calls, 'statusBar');
+  }
+  async setLightContent(): Promise<void> {
+    this.record('setLightContent');
+  }
+  async setOverlaysWebView(overlay: boolean): Promise<void> {
+    this.record('setOverlaysWebView', overlay);
+  }
+  async setBackgroundColor(color: string): Promise<void> {
+    this.record('setBackgroundColor', color);
+  }
+}
+
+export class FakeSplashScreen extends Recorder implements SplashScreen {
+  constructor(calls: RecordedCall[]) {
+    super(calls, 'splash');
+  }
+  async hide(): Promise<void> {
+    this.record('hide');
+  }
+}
+
+/** Every fake of one test, sharing one call record; inject it to drive or inspect them. */
+export class FakePorts {
+  readonly calls: RecordedCall[] = [];
+  readonly platform = new FakeDevicePlatform();
+  readonly network = new FakeNetworkState();
+  readonly tokenStore = new FakeTokenStore();
+  readonly keyValueStore = new FakeKeyValueStore();
+  readonly push = new FakePushBridge(this.calls);
+  readonly analytics = new FakeAnalytics(this.calls);
+  readonly browser = new FakeInAppBrowser(this.calls);
+  readonly share = new FakeShareSheet(this.calls);
+  readonly files = new FakeDocumentFiles(this.calls);
+  readonly statusBar = new FakeStatusBar(this.calls);
+  readonly splash = new FakeSplashScreen(this.calls);
+
+  callsOf(service: string): RecordedCall[] {
+    return this.calls.filter((call) => call.service === service);
+  }
+}
+
+/** Replacements for single ports; `null` where the port allows it means "absent" (a browser). */
+export interface PortOverrides {
+  platform?: DevicePlatform;
+  network?: NetworkState;
+  tokenStore?: TokenStore;
+  keyValueStore?: KeyValueStore;
+  push?: PushBridge | null;
+  analytics?: Analytics | null;
+  browser?: InAppBrowser;
+  share?: ShareSheet;
+  files?: DocumentFiles | null;
+  statusBar?: StatusBar | null;
+  splash?: SplashScreen | null;
+}
+
+export function provideFakePorts(overrides: PortOverrides = {}): Provider[] {
+  const pick =
+    <K extends keyof PortOverrides & keyof FakePorts>(key: K) =>
+    () =>
+      key in overrides ? overrides[key] : inject(FakePorts)[key];
+  return [
+    { provide: FakePorts, useFactory: () => new FakePorts() },
+    { provide: DEVICE_PLATFORM, useFactory: pick('platform') },
+    { provide: NETWORK_STATE, useFactory: pick('network') },
+    { provide: TOKEN_STORE, useFactory: pick('tokenStore') },
+    { provide: KEY_VALUE_STORE, useFactory: pick('keyValueStore') },
+    { provide: PUSH_BRIDGE, useFactory: pick('push') },
+    { provide: ANALYTICS, useFactory: pick('analytics') },
+    { provide: IN_APP_BROWSER, useFactory: pick('browser') },
+    { provide: SHARE_SHEET, useFactory: pick('share') },
+    { provide: DOCUMENT_FILES, useFactory: pick('files') },
+    { provide: STATUS_BAR, useFactory: pick('statusBar') },
+    { provide: SPLASH_SCREEN, useFactory: pick('splash') },
+  ];
+}
