@@ -1,0 +1,8 @@
+export interface Exhibitor {
+  Guid: string;
+  Name?: string;
+  Stands?: number[];
+  Visible?: boolean;
+  Website?: string;
+  [extra: string]: unknown;
+}

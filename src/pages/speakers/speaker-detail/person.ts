@@ -1,0 +1,5 @@
+export interface Person {
+  Guid?: string;
+  FullName?: string;
+  [extra: string]: unknown;
+}

@@ -1,0 +1,6 @@
+export interface SocialMedia {
+  Guid?: string;
+  /** Address of the profile. */
+  Url?: string;
+  [extra: string]: unknown;
+}
