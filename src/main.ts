@@ -1,5 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { registerAppIcons } from './components/icons';
+
+registerAppIcons();
 
 bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
