@@ -1,6 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { IonNav, ModalController } from '@ionic/angular';
 import { PageName, isPageName, pageTable } from './page-table';
+import { exposeNavigatorForTests } from './test-hooks';
 
 export type NavParams = Record<string, unknown>;
 
@@ -16,6 +17,7 @@ export class NavigatorService {
 
   attach(nav: IonNav): void {
     this.nav = nav;
+    exposeNavigatorForTests(this);
     if (this.pendingRoot) {
       const { component, params } = this.pendingRoot;
       this.pendingRoot = undefined;

@@ -1,0 +1,56 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const rootDir = resolve(__dirname, '../..');
+export const appDir = join(rootDir, 'dist/e2e/browser');
+const lockDir = join(rootDir, 'dist/.e2e-build.lock');
+
+function newestChange(path: string): number {
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
+  return newest;
+}
+
+function isStale(): boolean {
+  const index = join(appDir, 'index.html');
+  if (!existsSync(index)) return true;
+  const built = statSync(index).mtimeMs;
+  const sources = [join(rootDir, 'src'), join(rootDir, 'config/e2e.json'), join(rootDir, 'angular.json')];
+  return sources.some((source) => newestChange(source) > built);
+}
+
+async function withLock(work: () => void): Promise<void> {
+  mkdirSync(join(rootDir, 'dist'), { recursive: true });
+  for (let attempt = 0; ; attempt++) {
+    try {
+      mkdirSync(lockDir);
+      break;
+    } catch {
+      // another run builds right now; a lock older than ten minutes is left over from a crash
+      if (Date.now() - statSync(lockDir).mtimeMs > 600_000) rmSync(lockDir, { recursive: true, force: true });
+      if (attempt > 600) throw new Error('Timed out waiting for another e2e build');
+      await new Promise((done) => setTimeout(done, 1000));
+    }
+  }
+  try {
+    work();
+  } finally {
+    rmSync(lockDir, { recursive: true, force: true });
+  }
+}
+
+/** Builds the e2e app unless a build newer than every source is there (E2E_SKIP_BUILD=1 skips). */
+export async function ensureE2eBuild(): Promise<void> {
+  if (process.env.E2E_SKIP_BUILD === '1' || !isStale()) return;
+  await withLock(() => {
+    if (!isStale()) return;
+    execFileSync(process.execPath, [join(rootDir, 'scripts/build.mjs'), 'e2e'], {
+      cwd: rootDir,
+      stdio: 'inherit',
+      env: { ...process.env, APP_CONFIG: process.env.APP_CONFIG ?? 'config/e2e.json' },
+    });
+  });
+}

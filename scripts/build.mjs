@@ -1,0 +1,39 @@
+// Builds the app for one configuration: production (default), development or e2e.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { writeConfig } from './config.mjs';
+import { contentSecurityPolicy } from './csp.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const target = process.argv[2] ?? 'production';
+const defaults = {
+  production: 'config/development.json',
+  development: 'config/development.json',
+  e2e: 'config/e2e.json',
+};
+
+let config;
+try {
+  config = writeConfig(process.env.APP_CONFIG ?? defaults[target]);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
+if (target === 'production') {
+  const index = readFileSync(resolve(root, 'src/index.html'), 'utf8');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config)}" />`;
+  writeFileSync(
+    resolve(root, 'src/index.prod.html'),
+    index.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`),
+  );
+}
+
+const ng = resolve(root, 'node_modules/@angular/cli/bin/ng.js');
+try {
+  execFileSync(process.execPath, [ng, 'build', '--configuration', target], { cwd: root, stdio: 'inherit' });
+} catch {
+  process.exit(1);
+}
