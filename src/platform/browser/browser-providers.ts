@@ -1,0 +1,24 @@
+import { Provider } from '@angular/core';
+import { portProviders } from '../port-providers';
+import { AlwaysOnlineNetworkState } from './always-online-network-state';
+import { BrowserDevicePlatform } from './browser-device-platform';
+import { IdbKeyValueStore } from './idb-key-value-store';
+import { LocalStorageTokenStore } from './local-storage-token-store';
+import { WebShareSheet } from './web-share-sheet';
+import { WindowOpenBrowser } from './window-open-browser';
+
+export function browserPlatformProviders(): Provider[] {
+  return portProviders({
+    platform: () => new BrowserDevicePlatform(),
+    push: () => null,
+    analytics: () => null,
+    browser: () => new WindowOpenBrowser(),
+    network: () => new AlwaysOnlineNetworkState(),
+    tokenStore: () => new LocalStorageTokenStore(),
+    keyValueStore: () => new IdbKeyValueStore('conference-app'),
+    files: () => null,
+    share: () => new WebShareSheet(),
+    statusBar: () => null,
+    splash: () => null,
+  });
+}

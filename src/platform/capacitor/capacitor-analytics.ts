@@ -1,0 +1,8 @@
+import { Analytics } from '../ports';
+
+export class CapacitorAnalytics implements Analytics {
+  async setScreen(name: string): Promise<void> {
+    const { FirebaseAnalytics } = await import('@capacitor-firebase/analytics');
+    await FirebaseAnalytics.setCurrentScreen({ screenName: name });
+  }
+}

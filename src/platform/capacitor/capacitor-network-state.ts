@@ -1,0 +1,8 @@
+import { NetworkState } from '../ports';
+
+export class CapacitorNetworkState implements NetworkState {
+  async connectionType(): Promise<string> {
+    const { Network } = await import('@capacitor/network');
+    return (await Network.getStatus()).connectionType;
+  }
+}

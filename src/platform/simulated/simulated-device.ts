@@ -1,0 +1,79 @@
+import { PushMessage } from '../ports';
+
+/** One call of a native service, as the simulation records it. */
+export interface SimulatedCall {
+  service: string;
+  op: string;
+  args: unknown[];
+}
+
+/**
+ * The phone that a test (or a person, from the console) puts on `window.simulatedDevice` before the
+ * app starts. The simulation reads the fields at every call, so they may be changed while it runs,
+ * and adds the three functions once the app runs.
+ */
+export interface SimulatedDevice {
+  platform: 'ios' | 'android';
+  /** false: the connection type is "none". */
+  online?: boolean;
+  /** Reported when the app registers for tokens; none when absent. */
+  pushToken?: string;
+  /** What "is permission granted" answers. */
+  pushPermission?: boolean;
+  /** Every recorded call is appended here. */
+  calls?: SimulatedCall[];
+  /** A push message arrives. */
+  emitMessage?: (message: PushMessage) => void;
+  /** The bridge reports a new token, also to later registrations. */
+  emitToken?: (token: string) => void;
+  setOnline?: (online: boolean) => void;
+}
+
+declare global {
+  interface Window {
+    simulatedDevice?: SimulatedDevice;
+  }
+}
+
+/**
+ * The state shared by the simulated services of one device: its settings object, the call record and
+ * the push listeners of the latest registration.
+ */
+export class DeviceSimulation {
+  private messageListener?: (message: PushMessage) => void;
+  private tokenListener?: (token: string) => void;
+
+  constructor(readonly device: SimulatedDevice) {
+    device.calls ??= [];
+    // Without a registration there is nobody to hand a message to; like the real bridge, none is kept.
+    device.emitMessage = (message) => this.messageListener?.(message);
+    device.emitToken = (token) => {
+      device.pushToken = token;
+      this.tokenListener?.(token);
+    };
+    device.setOnline = (online) => {
+      device.online = online;
+    };
+  }
+
+  isOnline(): boolean {
+    return this.device.online !== false;
+  }
+
+  record(service: string, op: string, ...args: unknown[]): void {
+    (this.device.calls ??= []).push({ service, op, args });
+  }
+
+  listenForMessages(listener: ((message: PushMessage) => void) | undefined): void {
+    this.messageListener = listener;
+  }
+
+  listenForTokens(listener: ((token: string) => void) | undefined): void {
+    this.tokenListener = listener;
+  }
+
+  /** False once a later registration (or unregistering) has replaced the listener. */
+  isTokenListener(listener: (token: string) => void): boolean {
+    return this.tokenListener === listener;
+  }
+}
