@@ -11,6 +11,7 @@ describe('AuthService', () => {
   afterEach(() => {
     api.http.verify();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   describe('password grant', () => {

@@ -22,6 +22,7 @@ describe('CachingApiClient', () => {
   afterEach(() => {
     api.http.verify();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   describe('with a token', () => {

@@ -7,6 +7,8 @@ describe('StorageService', () => {
   let storage: StorageService;
   let ports: FakePorts;
 
+  afterEach(() => vi.restoreAllMocks());
+
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideFakePorts()] });
     storage = TestBed.inject(StorageService);
