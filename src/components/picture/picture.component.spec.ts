@@ -1,0 +1,154 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { GuidDate } from '../../providers/api-records';
+import { FileType } from '../../providers/enums';
+import { FileService } from '../../providers/file.service';
+import { provideTestConfig } from '../../testing/test-config';
+import { PictureComponent } from './picture.component';
+
+const files = 'https://files.test';
+const person = '11111111-2222-3333-4444-555555555555';
+const picture = 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee';
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PictureComponent],
+  template: `<app-picture
+    [guid]="guid()"
+    [size]="size()"
+    [name]="name()"
+    [showFullName]="showFullName()"
+    [isBackgroundImg]="isBackgroundImg()"
+    backgroundImgClass="band"
+    [fileType]="fileType()"
+  />`,
+})
+class Host {
+  readonly guid = signal<string | undefined>(undefined);
+  readonly size = signal('small');
+  readonly name = signal<string | undefined>(undefined);
+  readonly showFullName = signal(false);
+  readonly isBackgroundImg = signal(false);
+  readonly fileType = signal<FileType | undefined>(undefined);
+}
+
+describe('PictureComponent', () => {
+  let fixture: ComponentFixture<Host>;
+  let lookups: string[];
+  let answer: (path: string) => Promise<GuidDate | undefined>;
+
+  beforeEach(() => {
+    lookups = [];
+    answer = async () => undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestConfig(),
+        {
+          provide: FileService,
+          useValue: {
+            getFileGuidName: (path: string) => {
+              lookups.push(path);
+              return answer(path);
+            },
+          },
+        },
+      ],
+    });
+    fixture = TestBed.createComponent(Host);
+  });
+
+  async function render(set: (host: Host) => void): Promise<HTMLElement> {
+    set(fixture.componentInstance);
+    await fixture.whenStable();
+    return fixture.nativeElement.querySelector('app-picture') as HTMLElement;
+  }
+
+  function form(el: HTMLElement): string {
+    return [...el.children].map((child) => child.tagName.toLowerCase() + '.' + child.className).join(' ');
+  }
+
+  it('draws an image of the sized file when a picture GUID is given', async () => {
+    const el = await render((h) => h.guid.set(picture));
+    expect(form(el)).toBe('img.');
+    expect(el.querySelector('img')!.getAttribute('src')).toBe(`${files}/${picture}_small.jpg`);
+  });
+
+  it('draws the background block with its class, and the letter instead when there is no picture', async () => {
+    let el = await render((h) => {
+      h.isBackgroundImg.set(true);
+      h.size.set('medium');
+      h.guid.set(picture);
+    });
+    expect(form(el)).toBe('div.background band');
+    expect((el.firstElementChild as HTMLElement).style.backgroundImage).toContain(`${picture}_medium.jpg`);
+
+    el = await render((h) => {
+      h.guid.set(undefined);
+      h.name.set('Ans');
+    });
+    // An empty GUID keeps the picture that was shown.
+    expect(form(el)).toBe('div.background band');
+  });
+
+  it.each([
+    ['the first letter as stored', 'van Dijk', false, 'v'],
+    ['the whole sponsor name', 'Stichting Open Data', true, 'Stichting Open Data'],
+    ['an empty badge without a name', undefined, false, ''],
+  ])('without a picture shows %s, also as a background', async (_case, name, full, text) => {
+    const el = await render((h) => {
+      h.name.set(name);
+      h.showFullName.set(full);
+      h.isBackgroundImg.set(true);
+    });
+    expect(form(el)).toMatch(/^span\.letter/);
+    expect(el.textContent!.trim()).toBe(text);
+  });
+
+  it('looks the picture file up from the owner when a file type is given', async () => {
+    answer = async () => ({ Guid: picture, Date: '2027-01-01T00:00:00' });
+    const el = await render((h) => {
+      h.fileType.set(FileType.PersonPicture);
+      h.guid.set(person);
+    });
+    await fixture.whenStable();
+    expect(lookups).toEqual([`/Person/${person}/PictureGuidDate`]);
+    expect(el.querySelector('img')!.getAttribute('src')).toBe(`${files}/${picture}_small.jpg`);
+  });
+
+  it('shows the letter when the owner has no picture, and keeps the picture when a look-up fails', async () => {
+    answer = async () => ({ Guid: picture, Date: '' });
+    let el = await render((h) => {
+      h.name.set('Bram');
+      h.fileType.set(FileType.PersonPicture);
+      h.guid.set(person);
+    });
+    await fixture.whenStable();
+    expect(form(el)).toBe('img.');
+
+    answer = () => Promise.reject(new Error('offline'));
+    el = await render((h) => h.guid.set('99999999-2222-3333-4444-555555555555'));
+    await fixture.whenStable();
+    expect(el.querySelector('img')!.getAttribute('src')).toBe(`${files}/${picture}_small.jpg`);
+
+    answer = async () => undefined;
+    el = await render((h) => h.guid.set('77777777-2222-3333-4444-555555555555'));
+    await fixture.whenStable();
+    expect(el.textContent!.trim()).toBe('B');
+  });
+
+  it('ignores the answer for an owner that was replaced meanwhile', async () => {
+    let releaseFirst!: (value: GuidDate) => void;
+    answer = (path) =>
+      path.includes(person)
+        ? new Promise((resolve) => (releaseFirst = resolve))
+        : Promise.resolve({ Guid: picture, Date: '' });
+    await render((h) => {
+      h.fileType.set(FileType.PersonPicture);
+      h.guid.set(person);
+    });
+    const el = await render((h) => h.guid.set('99999999-2222-3333-4444-555555555555'));
+    releaseFirst({ Guid: 'ffffffff-ffff-ffff-ffff-ffffffffffff', Date: '' });
+    await fixture.whenStable();
+    expect(el.querySelector('img')!.getAttribute('src')).toBe(`${files}/${picture}_small.jpg`);
+  });
+});

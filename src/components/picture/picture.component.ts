@@ -1,0 +1,133 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  untracked,
+} from '@angular/core';
+import { APP_CONFIG } from '../../app/app-config';
+import { FileType, pictureGuidDatePath } from '../../providers/enums';
+import { FileService } from '../../providers/file.service';
+import { cssUrl, firstLetter, imgSrc } from './picture';
+
+/** A picture from the file server, or a letter avatar when the record has none. */
+@Component({
+  selector: 'app-picture',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.fill]': 'isBackgroundImg()' },
+  template: `
+    @if (showLetter()) {
+      <span class="letter" [class.full]="showFullName()">{{ firstLetter() }}</span>
+    } @else if (isBackgroundImg()) {
+      <div
+        class="background"
+        [class]="backgroundImgClass()"
+        [style.background-image]="backgroundImage()"
+      ></div>
+    } @else {
+      <img [src]="imgSrc()" [attr.alt]="name() ?? ''" loading="lazy" decoding="async" />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    :host(.fill),
+    :host-context(ion-avatar) {
+      width: 100%;
+      height: 100%;
+    }
+    img {
+      display: block;
+      max-width: 100%;
+    }
+    :host-context(ion-avatar) img {
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+      border-radius: 50%;
+    }
+    .background {
+      width: 100%;
+      height: 100%;
+      background-position: center;
+      background-size: cover;
+      background-repeat: no-repeat;
+    }
+    .letter {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      min-width: 36px;
+      height: 36px;
+      border-radius: 18px;
+      background: var(--ion-color-primary, #002c64);
+      color: #fff;
+      font-weight: 600;
+      font-size: 16px;
+      line-height: 1;
+    }
+    .letter.full {
+      padding: 0 12px;
+      font-size: 15px;
+    }
+  `,
+})
+export class PictureComponent {
+  private readonly config = inject(APP_CONFIG);
+  private readonly fileService = inject(FileService);
+
+  readonly guid = input<string | null | undefined>();
+  readonly size = input<string | null | undefined>();
+  readonly name = input<string | null | undefined>();
+  readonly showFullName = input(false, { transform: booleanAttribute });
+  readonly isBackgroundImg = input(false, { transform: booleanAttribute });
+  readonly backgroundImgClass = input<string | null | undefined>('');
+  readonly fileType = input<FileType | null | undefined>();
+  readonly fileName = input<string | null | undefined>();
+
+  /** The picture file actually shown; an empty `guid` keeps what was there. */
+  readonly imgGuid = linkedSignal<{ guid: string; fileType: FileType | null | undefined }, string>({
+    source: () => ({ guid: this.guid() ?? '', fileType: this.fileType() }),
+    computation: (source, previous) =>
+      !source.guid || source.fileType ? (previous?.value ?? '') : source.guid,
+  });
+
+  readonly imgSrc = computed(() =>
+    imgSrc(this.config.api.filesUrl, this.imgGuid(), this.size(), this.fileName()),
+  );
+  readonly firstLetter = computed(() => firstLetter(this.name(), this.showFullName()));
+  readonly showLetter = computed(() => !this.imgSrc());
+  protected readonly backgroundImage = computed(() => {
+    const src = this.imgSrc();
+    return src ? cssUrl(src) : null;
+  });
+
+  /** Answers of a look-up for an owner that has since been replaced are dropped. */
+  private lookup = 0;
+
+  constructor() {
+    effect(() => {
+      const guid = this.guid();
+      const fileType = this.fileType();
+      untracked(() => this.reset(guid, fileType));
+    });
+  }
+
+  private async reset(guid: string | null | undefined, fileType: FileType | null | undefined): Promise<void> {
+    const ticket = ++this.lookup;
+    if (!guid || !fileType) return;
+    const path = pictureGuidDatePath(fileType, guid);
+    if (!path) return;
+    try {
+      const file = await this.fileService.getFileGuidName(path);
+      if (ticket === this.lookup) this.imgGuid.set(file?.Guid ?? '');
+    } catch {
+      // A failed look-up keeps the picture that was shown.
+    }
+  }
+}
