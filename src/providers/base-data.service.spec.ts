@@ -59,6 +59,17 @@ describe('BaseDataService', () => {
     expect(errors).toHaveBeenCalledWith('An error occurred', expect.objectContaining({ status: 500 }));
   });
 
+  it('sends a write offline to the network, logs its failure there and stores nothing', async () => {
+    api.ports.platform.phone = true;
+    api.ports.network.type = 'none';
+    const write = service.post('/ActivityScheduleRating/', { Rating: 3 });
+    await settle();
+    api.http.expectOne(api.url('/ActivityScheduleRating/')).error(new ProgressEvent('error'));
+    await expect(write).rejects.toContain('/ActivityScheduleRating/');
+    expect(errors).toHaveBeenCalledWith('An error occurred', expect.objectContaining({ status: 0 }));
+    expect(api.ports.keyValueStore.entries.size).toBe(0);
+  });
+
   it('fails with the error itself when it has no message', async () => {
     await expect(service.handleError({ code: 7 })).rejects.toEqual({ code: 7 });
     await expect(service.handleError('plain')).rejects.toBe('plain');
