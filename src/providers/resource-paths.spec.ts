@@ -308,6 +308,10 @@ describe('resource paths', () => {
   beforeEach(() => (api = setUpApiTest()));
   afterEach(() => api.http.verify());
 
+  it('runs in a zone one hour ahead of UTC in winter (TZ=Europe/Amsterdam), as the UTC paths assume', () => {
+    expect(new Date(2020, 0, 31).getTimezoneOffset()).toBe(-60);
+  });
+
   it.each(cases)('$name', async ({ call, method, path, body }) => {
     const done = call((service) => TestBed.inject(service));
     await settle();

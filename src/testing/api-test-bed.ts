@@ -22,6 +22,8 @@ export interface ApiTest {
  * is held already unless `withToken` is false.
  */
 export function setUpApiTest(options: { withToken?: boolean; providers?: Provider[] } = {}): ApiTest {
+  // A failed verify() in an earlier afterEach can skip the automatic reset; start clean anyway.
+  TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
