@@ -1,4 +1,4 @@
-import { startServer } from '../../server/src/start';
+import { startServer } from '../../server/src/app';
 
 export interface LoggedRequest {
   method: string;
