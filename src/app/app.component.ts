@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -21,15 +22,18 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { AllButEmployeeSpeakerTypes } from '../providers/enums';
+import { DEVICE_PLATFORM, PushMessage } from '../platform/ports';
 import { APP_CONFIG } from './app-config';
-import { NavParams, NavigatorService } from './navigation/navigator.service';
+import { NavigatorService } from './navigation/navigator.service';
+import { MenuEntry, getEventContentIcon, menuEntryKey } from './startup/menu-composition';
+import { NotificationOpenService } from './startup/notification-open';
+import { StartupHost, StartupService } from './startup/startup.service';
 
-export interface MenuEntry {
-  title: string;
-  page: string;
-  icon: string;
-  navData?: NavParams;
+export type { MenuEntry } from './startup/menu-composition';
+
+/** Wide windows keep the menu at the start edge, narrow ones slide it in from the end. */
+export function menuSideFor(windowWidth: number): 'start' | 'end' {
+  return windowWidth >= 768 ? 'start' : 'end';
 }
 
 @Component({
@@ -50,64 +54,66 @@ export interface MenuEntry {
     IonLabel,
     IonNav,
   ],
-  template: `
-    <ion-app>
-      <ion-split-pane contentId="main-content">
-        <ion-menu contentId="main-content" [side]="menuSide()" type="overlay">
-          <ion-header>
-            <ion-toolbar color="primary"><ion-title>Menu</ion-title></ion-toolbar>
-          </ion-header>
-          <ion-content>
-            <ion-list lines="none" class="menu-list">
-              @for (entry of pages(); track entry.title + entry.page) {
-                <ion-menu-toggle [autoHide]="false">
-                  <ion-item button detail="false" (click)="openPage(entry)">
-                    <ion-icon slot="start" [name]="entry.icon" aria-hidden="true"></ion-icon>
-                    <ion-label>{{ entry.title }}</ion-label>
-                  </ion-item>
-                </ion-menu-toggle>
-              }
-            </ion-list>
-          </ion-content>
-        </ion-menu>
-        <ion-nav id="main-content"></ion-nav>
-      </ion-split-pane>
-    </ion-app>
-  `,
-  styles: `
-    .menu-list {
-      background: transparent;
-    }
-  `,
+  host: { '(window:resize)': 'updateMenuSide()' },
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {
+export class AppComponent implements StartupHost {
   private readonly config = inject(APP_CONFIG);
+  private readonly platform = inject(DEVICE_PLATFORM);
   private readonly navigator = inject(NavigatorService);
+  private readonly startup = inject(StartupService);
+  private readonly notificationOpen = inject(NotificationOpenService);
   private readonly nav = viewChild.required(IonNav);
 
+  readonly eventGuid = this.config.eventGuid;
   readonly rootPage = signal('HomePage');
-  readonly pages = signal<MenuEntry[]>([
-    { title: 'Home', page: 'HomePage', icon: 'ios-home-outline' },
-    {
-      title: 'Sprekers',
-      page: 'SpeakerListPage',
-      icon: 'ios-people-outline',
-      navData: { speakerType: AllButEmployeeSpeakerTypes },
-    },
-    { title: 'Plattegrond', page: 'MapPage', icon: 'ios-map-outline' },
-    { title: this.config.sponsorTitle, page: 'SponsorListPage', icon: 'ios-flag-outline' },
-    { title: 'Instellingen', page: 'SettingsPage', icon: 'ios-cog-outline' },
-  ]);
-  readonly menuSide = signal<'start' | 'end'>(window.innerWidth >= 768 ? 'start' : 'end');
+  readonly pages = signal<MenuEntry[]>([]);
+  readonly menuSide = signal(menuSideFor(this.platform.windowWidth()));
+  protected readonly menuRows = computed(() =>
+    this.pages().map((entry) => ({ entry, key: menuEntryKey(entry) })),
+  );
 
   constructor() {
-    afterNextRender(() => {
-      this.navigator.attach(this.nav());
-      void this.navigator.setRoot(this.rootPage());
-    });
+    afterNextRender(() => this.attachNavigation());
+    void this.initializeApp();
   }
 
+  initializeApp(): Promise<void> {
+    return this.startup
+      .initializeApp(this)
+      .catch((error: unknown) => console.warn('Start-up stopped', error));
+  }
+
+  showPages(pages: MenuEntry[]): void {
+    this.pages.set(pages);
+  }
+
+  async showTermsGate(): Promise<void> {
+    this.rootPage.set('TermsAndConditionsPage');
+    await this.navigator.setRoot('TermsAndConditionsPage');
+  }
+
+  onNotificationOpen(message: PushMessage): void {
+    void this.notificationOpen.onNotificationOpen(message);
+  }
+
+  /** The menu never resets the stack: "Home" pushes another home page. */
   openPage(entry: MenuEntry): void {
     void this.navigator.push(entry.page, entry.navData);
+  }
+
+  getEventContentIcon(icon: string | null | undefined, fallback: string): string {
+    return getEventContentIcon(icon, fallback);
+  }
+
+  protected updateMenuSide(): void {
+    this.menuSide.set(menuSideFor(this.platform.windowWidth()));
+  }
+
+  private attachNavigation(): void {
+    this.navigator.attach(this.nav());
+    // A terms gate requested before the stack existed is applied by the navigator itself.
+    if (this.rootPage() === 'HomePage') void this.navigator.setRoot('HomePage');
   }
 }

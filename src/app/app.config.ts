@@ -5,6 +5,7 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
+import { providePlatform } from '../platform/provide-platform';
 import { provideApiClient } from '../providers/provide-data';
 
 export const appConfig: ApplicationConfig = {
@@ -12,7 +13,9 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    provideIonicAngular({ mode: 'ios', backButtonText: ' ' }),
+    // One iOS look on every platform; back buttons without text; swipe from the edge goes back.
+    provideIonicAngular({ mode: 'ios', backButtonText: ' ', swipeBackEnabled: true }),
+    providePlatform(),
     provideApiClient(),
   ],
 };

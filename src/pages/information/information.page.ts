@@ -1,12 +1,48 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { EventContentComponent } from '../../components/event-content/event-content.component';
+import { HeaderNavComponent } from '../../components/header-nav/header-nav.component';
+import { TrackedPage } from '../../providers/tracked-page';
 
-// Placeholder until this page is built.
+/** One information page under its title; sub-pages stack further information pages. */
 @Component({
   selector: 'information-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar color="primary"><ion-title>InformationPage</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  imports: [HeaderNavComponent, IonContent, EventContentComponent],
+  template: `
+    <header-nav [title]="eventContentTitle()" [showMenuBtn]="true" />
+    <ion-content class="information">
+      @if (eventContentGuid(); as guid) {
+        <event-content [eventContentGuid]="guid" [id]="'page-' + guid" />
+      }
+    </ion-content>
+  `,
+  styles: `
+    .information {
+      --background: var(--ion-color-light);
+    }
+  `,
 })
-export class InformationPage {}
+export class InformationPage extends TrackedPage implements OnInit {
+  /** Navigation parameters. */
+  id?: string;
+  title?: string;
+
+  protected readonly eventContentGuid = signal<string | undefined>(undefined);
+  protected readonly eventContentTitle = signal('');
+
+  constructor() {
+    super();
+  }
+
+  ngOnInit(): void {
+    this.showNavigationParameters();
+  }
+
+  private showNavigationParameters(): void {
+    this.eventContentGuid.set(this.id || undefined);
+    this.eventContentTitle.set(this.title ?? '');
+    this.setViewName('Informatie: ' + (this.title ?? ''));
+    this.trackView();
+  }
+}

@@ -1,12 +1,161 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { StopPropagationDirective } from '../../components/stop-propagation.directive';
+import { StorageService } from '../../providers/storage.service';
+import { TrackedPage } from '../../providers/tracked-page';
+import { NotificationMessageExtendedService } from './notification-message-extended.service';
+import { DisplayedMessage, exceededMaxChars, timeLabel } from './notification-view';
 
-// Placeholder until this page is built.
+interface RefresherControl {
+  complete(): void | Promise<void>;
+}
+
+/** The inbox, always a modal page: lists the event's messages and marks them read. */
 @Component({
   selector: 'notification-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar color="primary"><ion-title>NotificationPage</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    StopPropagationDirective,
+  ],
+  templateUrl: './notification.page.html',
+  styleUrl: './notification.page.scss',
 })
-export class NotificationPage {}
+export class NotificationPage extends TrackedPage implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly storageService = inject(StorageService);
+  private readonly notificationMessageService = inject(NotificationMessageExtendedService);
+
+  /** Navigation parameter: the bell's list; without it the page loads the list itself. */
+  notificationMessages?: DisplayedMessage[];
+
+  private readonly messages = signal<DisplayedMessage[]>([]);
+  private readonly hidden = signal<ReadonlySet<string>>(new Set());
+  private readonly expanded = signal<ReadonlySet<string>>(new Set());
+  private readonly now = new Date();
+
+  protected readonly cards = computed(() => {
+    const hidden = this.hidden();
+    const expanded = this.expanded();
+    return this.messages()
+      .filter((message) => !message.suppressed && !hidden.has(message.Guid))
+      .map((message) => {
+        const long = exceededMaxChars(message);
+        return {
+          message,
+          long,
+          contracted: long && !expanded.has(message.Guid),
+          label: timeLabel(message.SendDT, this.now),
+        };
+      });
+  });
+
+  constructor() {
+    super('Notificaties');
+  }
+
+  ngOnInit(): void {
+    void this.checkLoadMessages();
+  }
+
+  async checkLoadMessages(): Promise<void> {
+    if (!this.notificationMessages) await this.loadMessages();
+    const list = this.notificationMessages ?? [];
+    this.messages.set(list);
+    void this.markAllMessagesAsRead(list);
+    this.trackView();
+  }
+
+  async loadMessages(): Promise<void> {
+    this.notificationMessages = await this.notificationMessageService.getFilteredMessages(
+      this.storageService,
+    );
+  }
+
+  /** One after another, each waiting for the write before it; a failure leaves the rest unread. */
+  async markAllMessagesAsRead(list: readonly DisplayedMessage[]): Promise<void> {
+    try {
+      for (const message of list) {
+        await this.storageService.addNotificationMessageRead(message.Guid);
+      }
+    } catch {
+      // The inbox itself is unaffected.
+    }
+  }
+
+  async refreshMessages(refresher: RefresherControl): Promise<void> {
+    const list = await this.notificationMessageService.getFilteredMessages(this.storageService);
+    this.notificationMessages = list;
+    this.expanded.set(new Set());
+    this.messages.set(list);
+    await refresher.complete();
+  }
+
+  protected onRefresh(event: Event): void {
+    void this.refreshMessages(event.target as unknown as RefresherControl);
+  }
+
+  exceededMaxChars(message: DisplayedMessage): boolean {
+    return exceededMaxChars(message);
+  }
+
+  onNotificationClick(message: DisplayedMessage): void {
+    if (!exceededMaxChars(message)) return;
+    const expanded = new Set(this.expanded());
+    if (expanded.has(message.Guid)) expanded.delete(message.Guid);
+    else expanded.add(message.Guid);
+    this.expanded.set(expanded);
+  }
+
+  async suppressMessage(message: DisplayedMessage): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Bevestig',
+      message: 'Melding verbergen?',
+      buttons: [
+        { text: 'Nee', role: 'cancel' },
+        { text: 'Ja', handler: () => void this.hideMessage(message) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Hidden for good on this phone; the card goes only once the store has it. */
+  async hideMessage(message: DisplayedMessage): Promise<void> {
+    try {
+      await this.storageService.addNotificationMessageSuppressed(message.Guid);
+    } catch {
+      return;
+    }
+    message.suppressed = true;
+    this.hidden.set(new Set([...this.hidden(), message.Guid]));
+  }
+
+  dismiss(): void {
+    void this.modalController.dismiss();
+  }
+}

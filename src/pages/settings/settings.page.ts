@@ -1,12 +1,61 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonToggle } from '@ionic/angular';
+import { APP_CONFIG } from '../../app/app-config';
+import { NavigatorService } from '../../app/navigation/navigator.service';
+import { HeaderNavComponent } from '../../components/header-nav/header-nav.component';
+import { FirebaseService } from '../../providers/firebase.service';
+import { StorageService } from '../../providers/storage.service';
+import { TrackedPage } from '../../providers/tracked-page';
 
-// Placeholder until this page is built.
+/** The push switch, what push is for, the terms and the app's version. */
 @Component({
   selector: 'settings-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar color="primary"><ion-title>SettingsPage</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  imports: [HeaderNavComponent, IonContent, IonList, IonItem, IonIcon, IonLabel, IonToggle],
+  templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
 })
-export class SettingsPage {}
+export class SettingsPage extends TrackedPage implements OnInit {
+  private readonly storageService = inject(StorageService);
+  private readonly firebaseService = inject(FirebaseService);
+  private readonly navigator = inject(NavigatorService);
+
+  readonly allowPushNotifications = signal(true);
+  readonly appVersion = inject(APP_CONFIG).app.version;
+  protected readonly pushExplanation = [
+    'De pushnotificatie wordt enkel gebruikt voor berichtgeving met betrekking tot dit congres.',
+    'Gedurende het congres ontvangt u',
+    'praktische informatie.',
+  ].join(' ');
+
+  constructor() {
+    super('Instellingen');
+  }
+
+  ngOnInit(): void {
+    void this.readPushSetting();
+  }
+
+  /** Only a stored false means off; a fresh install shows the switch on. */
+  async readPushSetting(): Promise<void> {
+    const stored = await this.storageService.getAllowPushNotification().catch(() => undefined);
+    this.allowPushNotifications.set(stored !== false);
+    this.trackView();
+  }
+
+  protected onToggle(event: Event): void {
+    this.allowPushNotifications.set((event as CustomEvent<{ checked: boolean }>).detail.checked);
+    this.togglePushNotifications();
+  }
+
+  togglePushNotifications(): void {
+    const allow = this.allowPushNotifications();
+    void this.storageService.setAllowPushNotification(allow).catch(() => undefined);
+    if (allow) void this.firebaseService.initialize().catch(() => undefined);
+    else void this.firebaseService.unregister();
+  }
+
+  openTermsAndConditionsPage(): void {
+    void this.navigator.push('TermsAndConditionsPage');
+  }
+}

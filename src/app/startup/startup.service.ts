@@ -1,0 +1,112 @@
+import { Injectable, inject } from '@angular/core';
+import { AuthService } from '../../providers/auth.service';
+import { EventContentService } from '../../providers/event-content.service';
+import { EventService } from '../../providers/event.service';
+import { FirebaseService } from '../../providers/firebase.service';
+import { IabService } from '../../providers/iab.service';
+import { StorageService } from '../../providers/storage.service';
+import { DEVICE_PLATFORM, PushMessage, SPLASH_SCREEN, STATUS_BAR } from '../../platform/ports';
+import { APP_CONFIG } from '../app-config';
+import { FirstTimeDataLoader } from './first-time-data';
+import {
+  MenuEntry,
+  fixedMenuEntries,
+  insertInformationPages,
+  insertNewsPage,
+  insertProgramEventContentPage,
+} from './menu-composition';
+
+export const statusBarColor = '#002c64';
+export const programSearchString = 'Programma';
+
+/** What the start-up changes in the app component. */
+export interface StartupHost {
+  showPages(pages: MenuEntry[]): void;
+  onNotificationOpen(message: PushMessage): void;
+  /** Resolves once the terms page is the root of the stack. */
+  showTermsGate(): Promise<void>;
+}
+
+/** The start-up sequence of one app run. Awaited steps finish before the next; started ones run alongside. */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private readonly config = inject(APP_CONFIG);
+  private readonly platform = inject(DEVICE_PLATFORM);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly authService = inject(AuthService);
+  private readonly storageService = inject(StorageService);
+  private readonly eventService = inject(EventService);
+  private readonly eventContentService = inject(EventContentService);
+  private readonly firebaseService = inject(FirebaseService);
+  private readonly iabService = inject(IabService);
+  private readonly firstTimeData = inject(FirstTimeDataLoader);
+
+  async initializeApp(host: StartupHost): Promise<void> {
+    this.authService.clearToken();
+    await this.loadEvent();
+    await this.setPages(host);
+    if (!this.platform.isPhone()) return;
+    this.startPush(host);
+    await this.checkAcceptedTermsAndConditions(host);
+    void this.firstTimeData.loadFirstTimeDataNoPages().catch(() => undefined);
+    await this.platformReady();
+    this.iabService.globalWindowOpenHandler();
+  }
+
+  /**
+   * A failed read (the base service has logged it) must not end the start-up: the menu, the
+   * terms gate and push would then be missing for the whole run.
+   */
+  async loadEvent(): Promise<void> {
+    try {
+      const event = await this.eventService.getEvent(this.config.eventGuid);
+      if (event !== undefined) await this.storageService.setEvent(event);
+    } catch {
+      // Logged by the base service; the next page request tries the token again.
+    }
+  }
+
+  /** Shows the fixed entries at once, then each insertion as its read answers. */
+  async setPages(host: StartupHost): Promise<void> {
+    const eventGuid = this.config.eventGuid;
+    let pages = insertNewsPage(fixedMenuEntries(this.config.sponsorTitle), this.config.news.enabled);
+    host.showPages(pages);
+    const programPage = await this.eventContentService
+      .getEventContentBySearchString(eventGuid, programSearchString)
+      .catch(() => undefined);
+    pages = insertProgramEventContentPage(pages, programPage);
+    host.showPages(pages);
+    const information = await this.eventContentService
+      .getInformationEventContentList(eventGuid)
+      .catch(() => undefined);
+    pages = insertInformationPages(pages, information?.Items);
+    host.showPages(pages);
+  }
+
+  /** The listener comes first, so a message that started the app is not missed. */
+  private startPush(host: StartupHost): void {
+    this.firebaseService.messageReceived.subscribe((message) => host.onNotificationOpen(message));
+    void this.firebaseService.initialize().then(
+      () => console.log('Initialized firebaseService.'),
+      () => undefined,
+    );
+  }
+
+  async checkAcceptedTermsAndConditions(host: StartupHost): Promise<void> {
+    const accepted = await this.storageService.hasAcceptedTermsAndConditions().catch(() => false);
+    if (!accepted) await host.showTermsGate();
+  }
+
+  private async platformReady(): Promise<void> {
+    try {
+      await this.platform.ready();
+      await this.statusBar?.setLightContent();
+      await this.statusBar?.setOverlaysWebView(false);
+      await this.statusBar?.setBackgroundColor(statusBarColor);
+    } catch {
+      // Without a status bar the app still works; the splash screen must go regardless.
+    }
+    await this.splashScreen?.hide().catch(() => undefined);
+  }
+}
