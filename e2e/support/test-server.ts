@@ -3,7 +3,7 @@ import { startServer } from '../../server/src/app';
 export interface LoggedRequest {
   method: string;
   url: string;
-  authorization?: string;
+  authorization?: { present: boolean; scheme?: string; validToken?: boolean };
   body?: unknown;
   time?: string;
   [extra: string]: unknown;
