@@ -1,7 +1,7 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { IonNav, ModalController } from '@ionic/angular';
 import { PageName, isPageName, pageTable } from './page-table';
-import { exposeNavigatorForTests } from './test-hooks';
+import { exposeForTests } from './test-hooks';
 
 export type NavParams = Record<string, unknown>;
 
@@ -12,12 +12,13 @@ export type NavParams = Record<string, unknown>;
 @Injectable({ providedIn: 'root' })
 export class NavigatorService {
   private readonly modalController = inject(ModalController);
+  private readonly injector = inject(Injector);
   private nav: IonNav | undefined;
   private pendingRoot: { component: Type<unknown>; params: NavParams | undefined } | undefined;
 
   attach(nav: IonNav): void {
     this.nav = nav;
-    exposeNavigatorForTests(this);
+    exposeForTests(this.injector);
     if (this.pendingRoot) {
       const { component, params } = this.pendingRoot;
       this.pendingRoot = undefined;

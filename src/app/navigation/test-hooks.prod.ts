@@ -1,5 +1,5 @@
-import { NavigatorService } from './navigator.service';
+import { Injector } from '@angular/core';
 
-export function exposeNavigatorForTests(_navigator: NavigatorService): void {
+export function exposeForTests(_injector: Injector): void {
   // production builds expose nothing
 }
