@@ -1,0 +1,54 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { Row, build } from './lib';
+
+function sizes(file: string): { raw: number; gzip: number } {
+  const content = readFileSync(file);
+  return { raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
+}
+
+/** Initial JS and CSS (what index.html loads) and the largest lazily loaded chunk. */
+export async function bundleBench(): Promise<Row[]> {
+  const dir = build('production');
+  const index = readFileSync(join(dir, 'index.html'), 'utf8');
+  const referenced = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const initialJs = referenced.filter((f) => f.endsWith('.js'));
+  const initialCss = referenced.filter((f) => f.endsWith('.css'));
+  const sum = (files: string[]): { raw: number; gzip: number } =>
+    files
+      .map((f) => sizes(join(dir, f)))
+      .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+  const js = sum(initialJs);
+  const css = sum(initialCss);
+  const lazy = readdirSync(dir)
+    .filter((f) => f.endsWith('.js') && !initialJs.includes(f))
+    .map((f) => ({ f, ...sizes(join(dir, f)) }))
+    .sort((a, b) => b.gzip - a.gzip)[0];
+  const kb = (n: number): number => n / 1000;
+  return [
+    {
+      section: 'bundle',
+      measure: 'initial JS (raw)',
+      value: kb(js.raw),
+      unit: 'kB',
+      budget: 'blank app 500 kB',
+    },
+    {
+      section: 'bundle',
+      measure: 'initial JS (gzip)',
+      value: kb(js.gzip),
+      unit: 'kB',
+      budget: '<= 165 kB',
+      ok: js.gzip <= 165_000,
+    },
+    { section: 'bundle', measure: 'initial CSS (raw)', value: kb(css.raw), unit: 'kB' },
+    { section: 'bundle', measure: 'initial CSS (gzip)', value: kb(css.gzip), unit: 'kB' },
+    {
+      section: 'bundle',
+      measure: `largest lazy chunk (${lazy?.f ?? '-'}) gzip`,
+      value: kb(lazy?.gzip ?? 0),
+      unit: 'kB',
+    },
+  ];
+}

@@ -1,0 +1,104 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/support/chromium';
+import { startServer } from '../server/src/app';
+
+export const rootDir = resolve(__dirname, '..');
+
+export interface Row {
+  section: string;
+  measure: string;
+  value: number | string;
+  unit: string;
+  budget?: string;
+  ok?: boolean;
+}
+
+export function median(values: number[]): number {
+  if (!values.length) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export function round(value: number, digits = 1): number {
+  const factor = 10 ** digits;
+  return Math.round(value * factor) / factor;
+}
+
+export function build(target: 'production' | 'e2e'): string {
+  const dir = join(rootDir, `dist/${target}/browser`);
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(dir, 'index.html'))) return dir;
+  execFileSync(process.execPath, [join(rootDir, 'scripts/build.mjs'), target], {
+    cwd: rootDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, APP_CONFIG: target === 'e2e' ? 'config/e2e.json' : 'config/development.json' },
+  });
+  return dir;
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function serve(
+  appDir: string,
+  testMode = true,
+): Promise<{ url: string; close(): Promise<void> }> {
+  return startServer({ port: 0, testMode, appDir, logger: false });
+}
+
+export async function throttle(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+export async function testCall(url: string, path: string, body?: unknown, method = 'POST'): Promise<void> {
+  const response = await fetch(url + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+}
+
+/** Puts a simulated phone on every page of the context before the app starts. */
+export async function simulatePhone(page: Page, options: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((device) => {
+    (window as unknown as { simulatedDevice: unknown }).simulatedDevice = {
+      platform: 'ios',
+      online: true,
+      calls: [],
+      ...device,
+    };
+  }, options);
+}
+
+export function printTable(rows: Row[]): void {
+  const header = ['section', 'measure', 'value', 'budget', ''];
+  const lines = rows.map((r) => [
+    r.section,
+    r.measure,
+    `${typeof r.value === 'number' ? round(r.value, 2) : r.value} ${r.unit}`.trim(),
+    r.budget ?? '',
+    r.ok === undefined ? '' : r.ok ? 'ok' : 'OVER',
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const format = (cells: string[]): string => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  console.log(format(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const line of lines) console.log(format(line));
+}
