@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { Writable } from 'node:stream';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { credentials, EventGuid, requestToken, testApp, tokenFor } from './helper';
+
+describe('password grant', () => {
+  let app: FastifyInstance;
+  before(async () => (app = await testApp()));
+  after(() => app.close());
+
+  it('answers a bearer token for the right, URI-encoded credentials', async () => {
+    const answer = await requestToken(app, { grant_type: 'password', ...credentials });
+    assert.equal(answer.statusCode, 200);
+    const body = answer.json();
+    assert.equal(body.token_type, 'bearer');
+    assert.equal(typeof body.access_token, 'string');
+    assert.ok(body.access_token.length >= 32);
+    assert.ok(body.expires_in > 0);
+  });
+
+  it('gives a new token for every grant', async () => {
+    assert.notEqual(await tokenFor(app), await tokenFor(app));
+  });
+
+  it('refuses a wrong password or user name with invalid_grant', async () => {
+    const attempts: Record<string, string>[] = [
+      { grant_type: 'password', username: credentials.username, password: 'wrong' },
+      { grant_type: 'password', username: 'someone', password: credentials.password },
+      { grant_type: 'password', username: credentials.username },
+    ];
+    for (const fields of attempts) {
+      const answer = await requestToken(app, fields);
+      assert.equal(answer.statusCode, 400);
+      assert.equal(answer.json().error, 'invalid_grant');
+      assert.equal(typeof answer.json().error_description, 'string');
+    }
+  });
+
+  it('refuses a missing or other grant type with unsupported_grant_type', async () => {
+    const missing = await requestToken(app, { ...credentials });
+    assert.equal(missing.statusCode, 400);
+    assert.equal(missing.json().error, 'unsupported_grant_type');
+    const other = await requestToken(app, { grant_type: 'client_credentials', ...credentials });
+    assert.equal(other.json().error, 'unsupported_grant_type');
+  });
+
+  it('reads its credentials from the settings when none are given', async () => {
+    const saved = { u: process.env['API_USERNAME'], p: process.env['API_PASSWORD'] };
+    process.env['API_USERNAME'] = 'env-user';
+    process.env['API_PASSWORD'] = 'env-pass';
+    try {
+      const { buildApp } = await import('../src/app');
+      const fromEnv = await buildApp();
+      const answer = await requestToken(fromEnv, {
+        grant_type: 'password',
+        username: 'env-user',
+        password: 'env-pass',
+      });
+      assert.equal(answer.statusCode, 200);
+      await fromEnv.close();
+    } finally {
+      if (saved.u === undefined) delete process.env['API_USERNAME'];
+      else process.env['API_USERNAME'] = saved.u;
+      if (saved.p === undefined) delete process.env['API_PASSWORD'];
+      else process.env['API_PASSWORD'] = saved.p;
+    }
+  });
+});
+
+describe('bearer check', () => {
+  let app: FastifyInstance;
+  before(async () => (app = await testApp()));
+  after(() => app.close());
+
+  const eventPath = `/v1/Event/${EventGuid}`;
+
+  it('answers 401 with a JSON body without a token', async () => {
+    const answer = await app.inject({ method: 'GET', url: eventPath });
+    assert.equal(answer.statusCode, 401);
+    assert.match(String(answer.headers['content-type']), /application\/json/);
+    assert.equal(answer.json().error, 'unauthorized');
+    assert.equal(answer.headers['www-authenticate'], 'Bearer');
+  });
+
+  it('answers 401 for an unknown token, another scheme or an empty bearer', async () => {
+    const token = await tokenFor(app);
+    for (const authorization of ['Bearer not-a-token', `Basic ${token}`, 'Bearer ', token]) {
+      const answer = await app.inject({ method: 'GET', url: eventPath, headers: { authorization } });
+      assert.equal(answer.statusCode, 401, authorization);
+    }
+  });
+
+  it('accepts a token of a grant', async () => {
+    const token = await tokenFor(app);
+    const answer = await app.inject({
+      method: 'GET',
+      url: eventPath,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    assert.equal(answer.statusCode, 200);
+  });
+
+  it('guards writes and the organisers route too', async () => {
+    for (const [method, url] of [
+      ['POST', '/v1/ActivityScheduleRating/'],
+      ['PUT', '/v1/NotificationSubscription'],
+      ['POST', '/__admin/messages'],
+    ] as const) {
+      const answer = await app.inject({ method, url, payload: {} });
+      assert.equal(answer.statusCode, 401, url);
+    }
+  });
+
+  it('lets the file server answer without a token', async () => {
+    const list = await app.inject({
+      method: 'GET',
+      url: `/v1/Sponsor/DetailList?eventGuid=${EventGuid}&visible=true&sponsorLevel=undefined`,
+      headers: { authorization: `Bearer ${await tokenFor(app)}` },
+    });
+    const logo = list.json().find((s: { PictureGuidDate: unknown }) => s.PictureGuidDate)
+      .PictureGuidDate.Guid;
+    const file = await app.inject({ method: 'GET', url: `/files/${logo}_large.jpg` });
+    assert.equal(file.statusCode, 200);
+  });
+});
+
+describe('logging', () => {
+  it('never writes the password or a token to the log', async () => {
+    let written = '';
+    const stream = new Writable({
+      write(chunk, _encoding, done) {
+        written += String(chunk);
+        done();
+      },
+    });
+    const app = await testApp({ logger: { level: 'trace', stream } });
+    const token = await tokenFor(app);
+    await app.inject({
+      method: 'GET',
+      url: `/v1/Event/${EventGuid}`,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/token',
+      payload: 'grant_type=password&username=x&password=secret-guess',
+    });
+    await app.close();
+    assert.ok(written.includes('/v1/Event/'), 'requests are logged');
+    assert.ok(!written.includes(token));
+    assert.ok(!written.includes(encodeURIComponent(credentials.password)));
+    assert.ok(!written.includes(credentials.password));
+    assert.ok(!written.includes('secret-guess'));
+  });
+});
