@@ -1,12 +1,153 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonAvatar,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonItemDivider,
+  IonItemGroup,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonSpinner,
+  IonToolbar,
+  SearchbarCustomEvent,
+} from '@ionic/angular';
+import { APP_CONFIG } from '../../../app/app-config';
+import { NavigatorService } from '../../../app/navigation/navigator.service';
+import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';
+import { PictureComponent } from '../../../components/picture/picture.component';
+import { SpeakerType } from '../../../providers/enums';
+import { TrackedPage } from '../../../providers/tracked-page';
+import { SpeakerEventService } from './speaker-event.service';
+import { SpeakerGroup, groupSpeakers, speakerListFilter } from './speaker-list';
 
-// Placeholder until this page is built.
+/** The speakers of the event by initial, searched on the server as the visitor types. */
 @Component({
   selector: 'speaker-list-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar color="primary"><ion-title>SpeakerListPage</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  imports: [
+    HeaderNavComponent,
+    PictureComponent,
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    IonSpinner,
+    IonList,
+    IonItemGroup,
+    IonItemDivider,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+  ],
+  template: `
+    <header-nav [title]="title()" [showMenuBtn]="true" />
+    <ion-header class="search">
+      <ion-toolbar color="primary">
+        <ion-searchbar placeholder="Zoeken" (ionInput)="searchSpeakers($event)" />
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (loading()) {
+        <div class="busy"><ion-spinner /></div>
+      }
+      <ion-list lines="inset">
+        @for (group of groups(); track group.key) {
+          <ion-item-group>
+            <ion-item-divider sticky>{{ group.key }}</ion-item-divider>
+            @for (speaker of group.speakers; track speaker.Guid) {
+              <ion-item button [detail]="true" (click)="openSpeakerDetailPage(speaker.Guid)">
+                <ion-avatar slot="start">
+                  <app-picture
+                    size="small"
+                    [guid]="speaker.PictureGuidDate?.Guid"
+                    [name]="speaker.FullName"
+                  />
+                </ion-avatar>
+                <ion-label>{{ speaker.FullName }}</ion-label>
+              </ion-item>
+            }
+          </ion-item-group>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    .search ion-toolbar {
+      --padding-start: 4px;
+      --padding-end: 4px;
+    }
+    .search ion-searchbar {
+      --background: rgba(255, 255, 255, 0.16);
+      --color: #fff;
+      --placeholder-color: rgba(255, 255, 255, 0.75);
+      --icon-color: rgba(255, 255, 255, 0.75);
+      --clear-button-color: rgba(255, 255, 255, 0.75);
+    }
+    .busy {
+      display: flex;
+      justify-content: center;
+      padding: 24px 0;
+    }
+    ion-list {
+      padding-top: 0;
+    }
+    ion-item-divider {
+      --background: #f2f2f4;
+      --color: var(--ion-color-primary);
+      font-weight: 700;
+      min-height: 28px;
+    }
+    ion-avatar {
+      width: 36px;
+      height: 36px;
+    }
+  `,
 })
-export class SpeakerListPage {}
+export class SpeakerListPage extends TrackedPage implements OnInit {
+  private readonly config = inject(APP_CONFIG);
+  private readonly navigator = inject(NavigatorService);
+  private readonly speakerEventService = inject(SpeakerEventService);
+
+  /** Navigation parameters. */
+  speakerType?: SpeakerType[];
+  navTitle?: string;
+
+  protected readonly title = signal('Sprekers');
+  readonly loading = signal(true);
+  readonly groups = signal<SpeakerGroup[]>([]);
+  private searchText = '';
+  /** Several searches may be under way; only the answer to the latest one is shown. */
+  private latestRequest = 0;
+
+  constructor() {
+    super('Sprekers overzicht');
+  }
+
+  ngOnInit(): void {
+    if (this.navTitle) this.title.set(this.navTitle);
+    void this.getSpeakers();
+    this.trackView();
+  }
+
+  async getSpeakers(): Promise<void> {
+    const request = ++this.latestRequest;
+    this.loading.set(true);
+    this.groups.set([]);
+    const filter = speakerListFilter(this.config.eventGuid, this.searchText, this.speakerType);
+    const answer = await this.speakerEventService.getSpeakerList(filter).catch(() => undefined);
+    if (request !== this.latestRequest || !answer) return;
+    this.groups.set(groupSpeakers(answer.Items ?? []));
+    this.loading.set(false);
+  }
+
+  searchSpeakers(event: SearchbarCustomEvent): void {
+    this.searchText = event.detail.value ?? '';
+    void this.getSpeakers();
+  }
+
+  openSpeakerDetailPage(personGuid: string): void {
+    void this.navigator.push('SpeakerDetailPage', { id: personGuid });
+  }
+}

@@ -1,12 +1,53 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonItemDivider, IonItemGroup, IonList } from '@ionic/angular';
+import { APP_CONFIG } from '../../../app/app-config';
+import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';
+import { PictureComponent } from '../../../components/picture/picture.component';
+import { Sponsor } from '../../../providers/api-records';
+import { EventService } from '../../../providers/event.service';
+import { IabService } from '../../../providers/iab.service';
+import { SponsorService } from '../../../providers/sponsor.service';
+import { TrackedPage } from '../../../providers/tracked-page';
+import { SponsorLevelCompanies, setSponsorLevelCompanies } from './sponsor-levels';
 
-// Placeholder until this page is built.
+/** The visible sponsors as logo cards under their levels; a card opens the sponsor's site. */
 @Component({
   selector: 'sponsor-list-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar color="primary"><ion-title>SponsorListPage</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  imports: [HeaderNavComponent, PictureComponent, IonContent, IonList, IonItemGroup, IonItemDivider],
+  templateUrl: './sponsor-list.page.html',
+  styleUrl: './sponsor-list.page.scss',
 })
-export class SponsorListPage {}
+export class SponsorListPage extends TrackedPage implements OnInit {
+  private readonly config = inject(APP_CONFIG);
+  private readonly eventService = inject(EventService);
+  private readonly sponsorService = inject(SponsorService);
+  private readonly iabService = inject(IabService);
+
+  protected readonly title = this.config.sponsorTitle;
+  readonly sponsorLevelCompanies = signal<SponsorLevelCompanies[]>([]);
+
+  constructor() {
+    super();
+    this.setViewName(`${this.config.sponsorTitle} overzicht`);
+  }
+
+  ngOnInit(): void {
+    void this.loadSponsors();
+  }
+
+  private async loadSponsors(): Promise<void> {
+    const eventGuid = this.config.eventGuid;
+    const [levels, sponsors] = await Promise.all([
+      this.eventService.getEventSponsorLevels(eventGuid, false),
+      this.sponsorService.getSponsorDetailList(eventGuid, true),
+    ]).catch(() => [undefined, undefined]);
+    if (!levels || !sponsors) return;
+    this.sponsorLevelCompanies.set(setSponsorLevelCompanies(levels, sponsors));
+    this.trackView();
+  }
+
+  protected openSponsor(sponsor: Sponsor): void {
+    this.iabService.openPage(sponsor.Url);
+  }
+}
