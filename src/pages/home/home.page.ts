@@ -1,12 +1,147 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonIcon, IonToolbar, MenuController } from '@ionic/angular';
+import { APP_CONFIG } from '../../app/app-config';
+import { NavigatorService, NavParams } from '../../app/navigation/navigator.service';
+import { NotificationIconComponent } from '../../components/notification-icon/notification-icon.component';
+import { DEVICE_PLATFORM } from '../../platform/ports';
+import { Event } from '../../providers/api-records';
+import { AllButEmployeeSpeakerTypes } from '../../providers/enums';
+import { EventContentService } from '../../providers/event-content.service';
+import { IabService } from '../../providers/iab.service';
+import { StorageService } from '../../providers/storage.service';
+import { TrackedPage } from '../../providers/tracked-page';
+import { TwitterMessage } from '../twitter/twitter';
+import { TwitterService } from '../twitter/twitter.service';
+import { InformationPageTypes, showEvaluationButton, twitterFilter } from './home';
+import { TweetCarouselComponent } from './tweet-carousel.component';
 
-// Placeholder until this page is built.
+/** Screens at least this wide keep the side menu in the split pane. */
+const splitPaneMinWidth = 768;
+
 @Component({
   selector: 'home-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar color="primary"><ion-title>HomePage</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  imports: [
+    IonContent,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    NotificationIconComponent,
+    TweetCarouselComponent,
+  ],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage extends TrackedPage implements OnInit {
+  private readonly config = inject(APP_CONFIG);
+  private readonly platform = inject(DEVICE_PLATFORM);
+  private readonly menu = inject(MenuController);
+  private readonly navigator = inject(NavigatorService);
+  private readonly storage = inject(StorageService);
+  private readonly eventContentService = inject(EventContentService);
+  private readonly iabService = inject(IabService);
+  private readonly twitterService = inject(TwitterService);
+
+  readonly tweets = signal<TwitterMessage[] | undefined>(undefined);
+  readonly event = signal<Event | undefined>(undefined);
+  /** Whether this page has switched the side menu on. */
+  enableMenu = false;
+  readonly twitterHashtag = this.config.twitter.hashtag;
+  readonly sponsorTitle = this.config.sponsorTitle;
+  readonly allButEmployeeSpeakerTypes = AllButEmployeeSpeakerTypes;
+  protected readonly informationPageTypes = InformationPageTypes;
+
+  readonly showEvaluationButton = computed(() => showEvaluationButton(this.event()));
+  protected readonly hasTweets = computed(() => (this.tweets()?.length ?? 0) > 0);
+  /** Room is kept for the preview while tweets are on their way, so the tiles do not jump. */
+  protected readonly tweetsPending = signal(false);
+
+  constructor() {
+    super('Home');
+  }
+
+  ngOnInit(): void {
+    void this.getTweets();
+    void this.getEvent();
+    this.trackView();
+  }
+
+  ionViewWillEnter(): void {
+    // The page's own record follows the menu, so one tap on the icon always switches it on.
+    this.enableMenu = false;
+    void this.menu.enable(false);
+  }
+
+  ionViewWillLeave(): void {
+    void this.menu.enable(true);
+  }
+
+  openPage(name: string, params?: NavParams): Promise<void> {
+    return this.navigator.push(name, params);
+  }
+
+  protected openSpeakers(): Promise<void> {
+    return this.openPage('SpeakerListPage', { speakerType: this.allButEmployeeSpeakerTypes });
+  }
+
+  openInformationPage(target: InformationPageTypes): Promise<void> {
+    switch (target) {
+      case InformationPageTypes.praktischeInformatie:
+        return this.openPraktischeInformatiePage();
+      case InformationPageTypes.welcome:
+        return this.openWelcomePage();
+      case InformationPageTypes.evaluation:
+        return this.openEvaluationPage();
+    }
+  }
+
+  async openPraktischeInformatiePage(): Promise<void> {
+    const list = await this.eventContentService.getInformationEventContentList(this.config.eventGuid);
+    const first = list?.Items?.[0];
+    if (first) await this.openPage('InformationPage', { id: first.Guid, title: first.Title });
+  }
+
+  async openWelcomePage(): Promise<void> {
+    const guid = this.config.welcomeEventContentGuid;
+    if (!guid) return;
+    const content = await this.eventContentService.getEventContent(guid);
+    if (content) await this.openPage('InformationPage', { id: content.Guid, title: content.Title });
+  }
+
+  async openEvaluationPage(): Promise<void> {
+    this.iabService.openPage(this.event()?.EvaluationLink);
+  }
+
+  async openMenu(): Promise<void> {
+    if (this.platform.windowWidth() >= splitPaneMinWidth) {
+      this.enableMenu = !this.enableMenu;
+    } else {
+      this.enableMenu = !(await this.menu.isOpen());
+    }
+    await this.menu.enable(this.enableMenu);
+    if (this.enableMenu) await this.menu.open();
+  }
+
+  async getEvent(): Promise<void> {
+    try {
+      this.event.set(await this.storage.getEvent());
+    } catch {
+      // Without a stored event the evaluation tile stays hidden.
+    }
+  }
+
+  async getTweets(): Promise<void> {
+    const filter = twitterFilter(this.config, 10);
+    if (!filter.AccountGuid) return;
+    this.tweetsPending.set(true);
+    try {
+      const answer = await this.twitterService.getTweets(filter);
+      this.tweets.set(answer?.Messages);
+    } catch {
+      // No preview without tweets.
+    } finally {
+      this.tweetsPending.set(false);
+    }
+  }
+}
