@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { formatDate } from '../format-date';
+
+/** The time line of a programme item: clock, start - end - work form. */
+@Component({
+  selector: 'activity-schedule-program',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  template: `
+    <ion-icon name="time-outline" aria-hidden="true"></ion-icon>
+    <span class="text">{{ text() }}</span>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+      font-size: 14px;
+      line-height: 1.3;
+    }
+    ion-icon {
+      flex: none;
+      font-size: 16px;
+    }
+  `,
+})
+export class ActivityScheduleProgramComponent {
+  readonly startDT = input<string | null | undefined>();
+  readonly endDT = input<string | null | undefined>();
+  readonly eventWorkFormName = input<string | null | undefined>();
+  readonly showDate = input(false, { transform: booleanAttribute });
+
+  protected readonly startDateFormat = computed(() => (this.showDate() ? 'DD-MM HH:mm' : 'HH:mm'));
+  protected readonly text = computed(
+    () =>
+      `${formatDate(this.startDT(), this.startDateFormat())} - ${formatDate(this.endDT(), 'HH:mm')}` +
+      ` - ${this.eventWorkFormName() ?? ''}`,
+  );
+}
