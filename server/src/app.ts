@@ -1,5 +1,5 @@
 // The substitute event API and file server, built as a Fastify app that does not listen by itself
-// (main.ts listens; tests use app.inject). Routes live in routes/, one file per group of resources.
+// (main.ts listens; tests use app.inject). Routes live in routes/, one file per REST resource.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import cors from '@fastify/cors';
@@ -9,12 +9,8 @@ import type { FastifyError, FastifyInstance, FastifyServerOptions } from 'fastif
 import Fastify from 'fastify';
 import type { Credentials } from './auth';
 import { credentialsFromSettings, requireBearer, TokenStore, tokenRoute } from './auth';
-import { contentRoutes } from './routes/content';
-import { eventRoutes } from './routes/event';
-import { fileApiRoutes, fileServerRoutes } from './routes/files';
-import { peopleRoutes } from './routes/people';
-import { programmeRoutes } from './routes/programme';
-import { writeRoutes } from './routes/writes';
+import { fileServerRoutes } from './routes/file-server';
+import { apiRoutes } from './routes/index';
 import { Store } from './store';
 import { sendMessageFromBody, TestControl } from './test-mode';
 
@@ -76,12 +72,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   await app.register(
     async (v1) => {
       v1.addHook('onRequest', requireBearer(tokens));
-      eventRoutes(v1, store);
-      programmeRoutes(v1, store);
-      contentRoutes(v1, store);
-      peopleRoutes(v1, store);
-      fileApiRoutes(v1, store);
-      writeRoutes(v1, store);
+      apiRoutes(v1, store);
     },
     { prefix: '/v1' },
   );
