@@ -1,0 +1,151 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FirebaseService } from '../../providers/firebase.service';
+import { StorageService } from '../../providers/storage.service';
+import { FakePorts, provideFakePorts } from '../../testing/fake-ports';
+import { provideTestConfig } from '../../testing/test-config';
+import { registerAppIcons } from '../icons';
+import { ActivityScheduleFavoriteComponent } from './activity-schedule-favorite.component';
+
+const item = '11111111-1111-4111-8111-111111111111';
+const other = '22222222-2222-4222-8222-222222222222';
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ActivityScheduleFavoriteComponent],
+  template: `
+    <div
+      class="row"
+      (click)="rowTaps.set(rowTaps() + 1)"
+      (keydown.enter)="rowTaps.set(rowTaps() + 1)"
+      tabindex="0"
+      role="button"
+    >
+      @if (showFirst()) {
+        <activity-schedule-favorite [activityScheduleGuid]="guid()" />
+      }
+    </div>
+    <activity-schedule-favorite [activityScheduleGuid]="item" size="large" />
+    <activity-schedule-favorite [activityScheduleGuid]="other" />
+  `,
+})
+class Host {
+  readonly item = item;
+  readonly other = other;
+  readonly guid = signal(item);
+  readonly showFirst = signal(true);
+  readonly rowTaps = signal(0);
+}
+
+describe('ActivityScheduleFavoriteComponent', () => {
+  let fixture: ComponentFixture<Host>;
+  let ports: FakePorts;
+  let topics: string[];
+
+  beforeAll(() => registerAppIcons());
+
+  beforeEach(() => {
+    topics = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestConfig(),
+        provideFakePorts(),
+        {
+          provide: FirebaseService,
+          useValue: {
+            subscribe: async (topic: string) => void topics.push(`+${topic}`),
+            unsubscribe: async (topic: string) => void topics.push(`-${topic}`),
+          },
+        },
+      ],
+    });
+    ports = TestBed.inject(FakePorts);
+  });
+
+  async function start(favorites?: string[]): Promise<void> {
+    if (favorites) ports.keyValueStore.seed('favorite', favorites);
+    fixture = TestBed.createComponent(Host);
+    await settle();
+  }
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) await fixture.whenStable();
+  }
+
+  function buttons(): HTMLButtonElement[] {
+    return [...fixture.nativeElement.querySelectorAll('activity-schedule-favorite button')];
+  }
+
+  function states(): (string | null)[] {
+    return buttons().map((button) => button.getAttribute('aria-pressed'));
+  }
+
+  it('shows the stored state, with an accessible name and the matching drawing', async () => {
+    await start([other]);
+    expect(states()).toEqual(['false', 'false', 'true']);
+    expect(buttons().map((b) => b.getAttribute('aria-label'))).toEqual(['Favoriet', 'Favoriet', 'Favoriet']);
+    const icons = buttons().map((b) => (b.querySelector('ion-icon') as HTMLElement & { name?: string }).name);
+    expect(icons).toEqual(['md-star-outline', 'md-star-outline', 'md-star']);
+  });
+
+  it('toggles at once, keeps the tap from the row, stores the list, follows with the topic and moves every star of the item', async () => {
+    await start();
+    ports.keyValueStore.delayMs = 20;
+    buttons()[0].click();
+    fixture.detectChanges();
+    // Drawn before the store has answered.
+    expect(buttons()[0].classList.contains('on')).toBe(true);
+    expect(ports.keyValueStore.peek('favorite')).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settle();
+    expect(states()).toEqual(['true', 'true', 'false']);
+    expect(fixture.componentInstance.rowTaps()).toBe(0);
+    expect(ports.keyValueStore.peek('favorite')).toEqual([item]);
+    expect(topics).toEqual([`+${item}`]);
+
+    buttons()[1].click();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settle();
+    expect(states()).toEqual(['false', 'false', 'false']);
+    expect(ports.keyValueStore.peek('favorite')).toEqual([]);
+    expect(topics).toEqual([`+${item}`, `-${item}`]);
+  });
+
+  it('ends quick taps with the store, the stars and the topics agreeing with the last tap', async () => {
+    await start();
+    ports.keyValueStore.delayMs = 3;
+    for (let i = 0; i < 5; i++) buttons()[0].click();
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    await settle();
+    expect(states()).toEqual(['true', 'true', 'false']);
+    expect(ports.keyValueStore.peek('favorite')).toEqual([item]);
+    expect(topics).toEqual([`+${item}`, `-${item}`, `+${item}`, `-${item}`, `+${item}`]);
+  });
+
+  it('keeps a tap made before the store answered', async () => {
+    ports.keyValueStore.delayMs = 20;
+    ports.keyValueStore.seed('favorite', [item]);
+    fixture = TestBed.createComponent(Host);
+    await fixture.whenStable();
+    // The stored "favourite" is still on its way when the visitor taps the empty star.
+    buttons()[2].click();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await settle();
+    expect(states()).toEqual(['true', 'true', 'true']);
+    expect(ports.keyValueStore.peek('favorite')).toEqual([item, other]);
+  });
+
+  it('reads again for a new item and stops listening when discarded', async () => {
+    await start([other]);
+    fixture.componentInstance.guid.set(other);
+    await settle();
+    expect(states()).toEqual(['true', 'false', 'true']);
+
+    const storage = TestBed.inject(StorageService);
+    fixture.componentInstance.showFirst.set(false);
+    await settle();
+    const observed = (storage.favoriteUpdated as unknown as { source: { observers: unknown[] } }).source
+      .observers;
+    expect(observed.length).toBe(2);
+  });
+});

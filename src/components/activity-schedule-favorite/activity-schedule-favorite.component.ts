@@ -1,0 +1,131 @@
+import { ChangeDetectionStrategy, Component, effect, inject, input, signal, untracked } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonIcon } from '@ionic/angular';
+import { StorageService } from '../../providers/storage.service';
+import { StopPropagationDirective } from '../stop-propagation.directive';
+import { FavoriteStarsService } from './favorite-stars.service';
+
+/**
+ * The favourite star of a programme item. It changes at once on a tap and never passes the tap
+ * on to a row around it; every star of the same item follows the store's change notices.
+ */
+@Component({
+  selector: 'activity-schedule-favorite',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  hostDirectives: [StopPropagationDirective],
+  host: { '[class.large]': "size() === 'large'" },
+  template: `
+    <button
+      type="button"
+      class="star"
+      [class.on]="isFavorite()"
+      aria-label="Favoriet"
+      [attr.aria-pressed]="isFavorite()"
+      (click)="favorite()"
+    >
+      <ion-icon [name]="isFavorite() ? 'md-star' : 'md-star-outline'" aria-hidden="true"></ion-icon>
+    </button>
+  `,
+  styles: `
+    :host {
+      display: inline-flex;
+      flex: none;
+    }
+    .star {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 44px;
+      height: 44px;
+      margin: 0;
+      padding: 0;
+      border: 0;
+      border-radius: 22px;
+      background: transparent;
+      color: var(--ion-color-medium, #5f6b7a);
+      font-size: 24px;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .star ion-icon {
+      opacity: 0.5;
+    }
+    .star.on {
+      color: var(--ion-color-primary, #002c64);
+    }
+    .star.on ion-icon {
+      opacity: 1;
+      animation: star-bounce 0.5s ease-out;
+    }
+    .star:focus-visible {
+      outline: 2px solid var(--ion-color-secondary, #0a6ebd);
+      outline-offset: -2px;
+    }
+    :host(.large) .star {
+      width: 52px;
+      height: 52px;
+      border-radius: 26px;
+      font-size: 34px;
+    }
+    @keyframes star-bounce {
+      0% {
+        transform: scale(0.4);
+      }
+      55% {
+        transform: scale(1.25);
+      }
+      80% {
+        transform: scale(0.92);
+      }
+      100% {
+        transform: scale(1);
+      }
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .star.on ion-icon {
+        animation: none;
+      }
+    }
+  `,
+})
+export class ActivityScheduleFavoriteComponent {
+  private readonly stars = inject(FavoriteStarsService);
+
+  readonly activityScheduleGuid = input.required<string>();
+  /** "large" beside a page title; rows use the default. */
+  readonly size = input<'default' | 'large'>('default');
+
+  readonly isFavorite = signal(false);
+
+  /** Counts taps and notices, so a store answer that was overtaken by one is dropped. */
+  private changes = 0;
+
+  constructor() {
+    inject(StorageService)
+      .favoriteUpdated.pipe(takeUntilDestroyed())
+      .subscribe((update) => {
+        if (update.activityScheduleGuid !== this.activityScheduleGuid()) return;
+        this.changes++;
+        this.isFavorite.set(update.isFavorite);
+      });
+    effect(() => {
+      const guid = this.activityScheduleGuid();
+      untracked(() => void this.readFavorite(guid));
+    });
+  }
+
+  favorite(): void {
+    const isFavorite = !this.isFavorite();
+    this.changes++;
+    this.isFavorite.set(isFavorite);
+    // The store keeps the change; a refusal leaves the star as tapped until it is read again.
+    this.stars.setFavorite(this.activityScheduleGuid(), isFavorite).catch(() => undefined);
+  }
+
+  private async readFavorite(guid: string): Promise<void> {
+    const changes = ++this.changes;
+    const isFavorite = await this.stars.isFavorite(guid);
+    if (changes === this.changes && guid === this.activityScheduleGuid()) this.isFavorite.set(isFavorite);
+  }
+}
