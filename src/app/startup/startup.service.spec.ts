@@ -1,0 +1,165 @@
+import { TestBed } from '@angular/core/testing';
+import { ApiClient } from '../../providers/api-client';
+import { PushMessage } from '../../platform/ports';
+import { settle } from '../../testing/api-test-bed';
+import { FakeApiClient } from '../../testing/fake-api-client';
+import { FakePorts, provideFakePorts } from '../../testing/fake-ports';
+import { provideTestConfig, testConfig } from '../../testing/test-config';
+import { MenuEntry } from './menu-composition';
+import { StartupHost, StartupService } from './startup.service';
+
+const G = testConfig.eventGuid;
+const eventPath = `/Event/${G}`;
+const programSearch = `/EventContent/List?&EventGuid=${G}&SearchString=Programma`;
+const informationList = `/EventContent/List?&EventGuid=${G}&EventContentType=11`;
+const days = `/EventDate/List?eventGuid=${G}`;
+
+class FakeHost implements StartupHost {
+  readonly steps: string[] = [];
+  readonly menus: string[][] = [];
+  readonly messages: PushMessage[] = [];
+  constructor(private readonly ports: FakePorts) {}
+  showPages(pages: MenuEntry[]): void {
+    this.menus.push(pages.map((entry) => entry.title));
+    this.steps.push('menu');
+  }
+  onNotificationOpen(message: PushMessage): void {
+    this.messages.push(message);
+  }
+  async showTermsGate(): Promise<void> {
+    this.steps.push('terms gate');
+    this.ports.calls.push({ service: 'host', op: 'terms gate', args: [] });
+  }
+  get lastMenu(): string[] {
+    return this.menus[this.menus.length - 1] ?? [];
+  }
+}
+
+describe('StartupService', () => {
+  const originalOpen = window.open;
+  let api: FakeApiClient;
+  let ports: FakePorts;
+  let host: FakeHost;
+
+  beforeEach(() => {
+    api = new FakeApiClient()
+      .answer(eventPath, { Guid: G, Name: 'Congres' })
+      .answer(programSearch, { Items: [{ Guid: 'p1', Title: 'Programma' }] })
+      .answer(informationList, { Items: [{ Guid: 'i1', Title: 'Praktische informatie' }] })
+      .answer(days, { Items: [] });
+    TestBed.configureTestingModule({
+      providers: [provideFakePorts(), provideTestConfig(), { provide: ApiClient, useValue: api }],
+    });
+    ports = TestBed.inject(FakePorts);
+    ports.platform.phone = true;
+    ports.platform.ios = true;
+    ports.tokenStore.set('token', 'token-of-the-last-run');
+    host = new FakeHost(ports);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    window.open = originalOpen;
+  });
+
+  async function start(): Promise<void> {
+    await TestBed.inject(StartupService).initializeApp(host);
+    await settle(30);
+  }
+
+  function nativeOps(): string[] {
+    return ports.calls.map((call) => `${call.service}.${call.op}`);
+  }
+
+  it('on a phone runs every step: token reset, event, menu, push, gate, prefetch, status bar, splash, links', async () => {
+    await start();
+
+    expect(ports.tokenStore.get('token')).toBeNull();
+    expect(ports.keyValueStore.peek('event')).toEqual({ Guid: G, Name: 'Congres' });
+    expect(host.menus[0]).toEqual(['Home', 'Sprekers', 'Plattegrond', 'Sponsoren', 'Instellingen']);
+    expect(host.lastMenu).toEqual([
+      'Home',
+      'Programma',
+      'Sprekers',
+      'Plattegrond',
+      'Praktische informatie',
+      'Sponsoren',
+      'Instellingen',
+    ]);
+    expect(host.steps.indexOf('terms gate')).toBeGreaterThan(host.steps.lastIndexOf('menu'));
+    expect(api.paths).toContain(days);
+    const ops = nativeOps();
+    expect(ops).toContain('push.register');
+    expect(ops.slice(ops.indexOf('host.terms gate'))).toEqual(
+      expect.arrayContaining([
+        'statusBar.setLightContent',
+        'statusBar.setOverlaysWebView',
+        'statusBar.setBackgroundColor',
+        'splash.hide',
+      ]),
+    );
+    expect(ports.callsOf('statusBar').map((call) => call.args)).toEqual([[], [false], ['#002c64']]);
+    expect(console.log).toHaveBeenCalledWith('Initialized firebaseService.');
+
+    window.open('www.example.org');
+    expect(ports.callsOf('browser')).toEqual([
+      { service: 'browser', op: 'open', args: ['http://www.example.org', '_blank', 'location=yes'] },
+    ]);
+  });
+
+  it('passes every push message to the host, also one that arrives while starting', async () => {
+    const starting = TestBed.inject(StartupService).initializeApp(host);
+    await settle(30);
+    ports.push.emitMessage({ tap: true, title: 'Tik' });
+    await starting;
+    ports.push.emitMessage({ title: 'Later' });
+    expect(host.messages).toEqual([{ tap: true, title: 'Tik' }, { title: 'Later' }]);
+  });
+
+  it('goes on after a failed event read: fixed entries, the other reads, gate, push and splash', async () => {
+    api.failing.add(eventPath);
+    await start();
+
+    expect(ports.keyValueStore.peek('event')).toBeUndefined();
+    expect(host.lastMenu).toEqual([
+      'Home',
+      'Programma',
+      'Sprekers',
+      'Plattegrond',
+      'Praktische informatie',
+      'Sponsoren',
+      'Instellingen',
+    ]);
+    expect(host.steps).toContain('terms gate');
+    expect(nativeOps()).toEqual(expect.arrayContaining(['push.register', 'splash.hide']));
+  });
+
+  it('with every read failing still shows the fixed entries and the gate', async () => {
+    for (const path of [eventPath, programSearch, informationList, days]) api.failing.add(path);
+    await start();
+    expect(host.lastMenu).toEqual(['Home', 'Sprekers', 'Plattegrond', 'Sponsoren', 'Instellingen']);
+    expect(host.steps).toContain('terms gate');
+    expect(ports.keyValueStore.peek('first-time-data')).toBeUndefined();
+  });
+
+  it('skips the gate once the terms are accepted and the prefetch once its flag is set', async () => {
+    ports.keyValueStore.seed('accepted-terms-and-conditions', true);
+    ports.keyValueStore.seed('first-time-data', true);
+    await start();
+    expect(host.steps).not.toContain('terms gate');
+    expect(api.paths).toEqual([eventPath, programSearch, informationList]);
+    expect(nativeOps()).toContain('splash.hide');
+  });
+
+  it('in a plain browser composes the menu only: no push, gate, prefetch or link handler', async () => {
+    ports.platform.phone = false;
+    ports.platform.ios = false;
+    await start();
+    expect(host.lastMenu).toContain('Praktische informatie');
+    expect(host.steps).not.toContain('terms gate');
+    expect(api.paths).toEqual([eventPath, programSearch, informationList]);
+    expect(ports.calls).toEqual([]);
+    expect(window.open).toBe(originalOpen);
+  });
+});
