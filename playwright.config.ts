@@ -13,6 +13,8 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
+    timezoneId: 'Europe/Amsterdam',
+    locale: 'nl-NL',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
