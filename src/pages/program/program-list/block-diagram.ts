@@ -1,0 +1,195 @@
+import dayjs from 'dayjs';
+import { formatDate } from '../../../components/format-date';
+import { ActivitySchedule, GuidName } from '../../../providers/api-records';
+
+export const cellWidth = 75;
+export const cellHeight = 60;
+/** A block this short or shorter shows a microphone in a quarter column. */
+export const shortBlockMinutes = 5;
+export const shortBlockWidth = 18.75;
+export const defaultStartTime = '09:00';
+export const defaultEndTime = '12:00';
+/** Blocks without a theme. */
+export const defaultBlockColor = '#0a6ebd';
+
+/** Fills on which white text would not read. */
+const lightFills = new Set(['#13f1de', '#13f13f', '#f1d813', '#f7cc6f', '#ffe516']);
+
+/** A work form row of the grid, its name prepared for two lines. */
+export interface BlockDiagramLocation extends GuidName {
+  Lines: string[];
+}
+
+export interface ActivityScheduleBlock {
+  Guid: string;
+  ActivityGuid: string | undefined;
+  Name: string;
+  ActivitySessionNumber: string;
+  ActivityScheduleSessionNumber: string;
+  Left: number;
+  Top: number;
+  Width: number;
+  /** From the item's first theme; empty without one. */
+  Color: string;
+  FontColor: string;
+  ShowIcon: boolean;
+  IsCanceled: boolean;
+  IsFull: boolean;
+  label: string;
+  fill: string;
+  text: string;
+}
+
+export interface BlockDiagramLayout {
+  locationList: BlockDiagramLocation[];
+  eventStartTime: string;
+  eventEndTime: string;
+  timeHeaders: string[];
+  blocks: ActivityScheduleBlock[];
+}
+
+const separators: { text: string; staysOnFirstLine: boolean }[] = [
+  { text: '.', staysOnFirstLine: true },
+  { text: 'Café', staysOnFirstLine: true },
+  { text: '&', staysOnFirstLine: false },
+  { text: '(', staysOnFirstLine: false },
+];
+
+/** One break at the first occurrence of the first separator found; otherwise one line. */
+export function splitLocationName(name: string): string[] {
+  for (const { text, staysOnFirstLine } of separators) {
+    const at = name.indexOf(text);
+    if (at < 0) continue;
+    const cut = staysOnFirstLine ? at + text.length : at;
+    const first = name.slice(0, cut).trim();
+    const second = name.slice(cut).trim();
+    return first && second ? [first, second] : [name.trim()];
+  }
+  return [name];
+}
+
+export function splitLocationListNames(rows: readonly GuidName[]): BlockDiagramLocation[] {
+  return rows.map((row) => ({ ...row, Lines: splitLocationName(row.Name ?? '') }));
+}
+
+/** The work forms that at least one item uses, in the order of the work form answer. */
+export function locationsInUse(
+  rows: readonly GuidName[],
+  list: readonly ActivitySchedule[],
+): BlockDiagramLocation[] {
+  const used = new Set(list.map((item) => item.EventWorkFormGuid));
+  return splitLocationListNames(rows.filter((row) => used.has(row.Guid)));
+}
+
+/** Earliest start and latest end, found by sorting the texts, as "HH:mm". */
+export function setStartEndDT(list: readonly ActivitySchedule[]): { start: string; end: string } {
+  const starts = list.map((item) => item.StartDT ?? '').filter((text) => text);
+  const ends = list.map((item) => item.EndDT ?? '').filter((text) => text);
+  if (starts.length === 0 || ends.length === 0) return { start: defaultStartTime, end: defaultEndTime };
+  starts.sort();
+  ends.sort();
+  return { start: formatDate(starts[0], 'HH:mm'), end: formatDate(ends[ends.length - 1], 'HH:mm') };
+}
+
+function clock(time: string): { hours: number; minutes: number } {
+  const [hours, minutes] = time.split(':').map(Number);
+  return { hours: hours || 0, minutes: minutes || 0 };
+}
+
+/** The start cut down to the half hour, in minutes after midnight. */
+export function gridOrigin(startTime: string): number {
+  const { hours, minutes } = clock(startTime);
+  return hours * 60 + (minutes >= 30 ? 30 : 0);
+}
+
+/** Half-hour labels from the origin while earlier than the end; an end at hour 0 is 24:00. */
+export function generateTimeHeaders(startTime: string, endTime: string): string[] {
+  const end = clock(endTime);
+  const endMinutes = (end.hours === 0 ? 24 : end.hours) * 60 + end.minutes;
+  const headers: string[] = [];
+  for (let at = gridOrigin(startTime); at < endMinutes; at += 30) {
+    headers.push(`${String(Math.floor(at / 60)).padStart(2, '0')}:${at % 60 === 0 ? '00' : '30'}`);
+  }
+  return headers;
+}
+
+export function getActivityScheduleBlockName(item: ActivitySchedule): string {
+  const name = item.Name ?? '';
+  return item.ActivityScheduleSessionNumber ? `${item.ActivityScheduleSessionNumber} ${name}` : name;
+}
+
+/** "rgb(19, 241, 222)", "#13F1DE" and "#1fd" alike as lower-case "#rrggbb". */
+export function normalizeColor(color: string): string {
+  const text = color.trim().toLowerCase();
+  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/.exec(text);
+  if (rgb) {
+    return (
+      '#' +
+      rgb
+        .slice(1, 4)
+        .map((part) => Number(part).toString(16).padStart(2, '0'))
+        .join('')
+    );
+  }
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/.exec(text);
+  return short ? `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}` : text;
+}
+
+export function blockColors(color: string, fontColor: string): { fill: string; text: string } {
+  if (!color) return { fill: defaultBlockColor, text: fontColor || '#ffffff' };
+  if (fontColor) return { fill: color, text: fontColor };
+  return { fill: color, text: lightFills.has(normalizeColor(color)) ? '#000000' : '#ffffff' };
+}
+
+/** One block per item, placed independently: overlapping items of one row lie on top of each other. */
+export function calculateActivityScheduleBlocks(
+  list: readonly ActivitySchedule[],
+  locations: readonly GuidName[],
+  originMinutes: number,
+): ActivityScheduleBlock[] {
+  const rowOf = new Map(locations.map((location, index) => [location.Guid, index]));
+  return list.map((item) => {
+    const start = dayjs(item.StartDT);
+    const end = dayjs(item.EndDT);
+    const origin = start.startOf('day').add(originMinutes, 'minute');
+    const duration = end.diff(start, 'minute');
+    const short = duration <= shortBlockMinutes;
+    const theme = item.Themes?.[0];
+    const Color = theme?.Color ?? '';
+    const FontColor = theme?.FontColor ?? '';
+    const { fill, text } = blockColors(Color, FontColor);
+    return {
+      Guid: item.Guid,
+      ActivityGuid: item.ActivityGuid,
+      Name: item.Name ?? '',
+      ActivitySessionNumber: item.ActivitySessionNumber ?? '',
+      ActivityScheduleSessionNumber: item.ActivityScheduleSessionNumber ?? '',
+      Top: ((rowOf.get(item.EventWorkFormGuid ?? '') ?? -1) + 1) * cellHeight,
+      Left: (start.diff(origin, 'minute') / 30) * cellWidth,
+      Width: short ? shortBlockWidth : (duration / 30) * cellWidth,
+      Color,
+      FontColor,
+      ShowIcon: short,
+      IsCanceled: item.IsCanceled === true,
+      IsFull: item.IsFull === true,
+      label: getActivityScheduleBlockName(item),
+      fill,
+      text,
+    };
+  });
+}
+
+export function buildBlockDiagram(
+  workFormRows: readonly GuidName[],
+  list: readonly ActivitySchedule[],
+): BlockDiagramLayout {
+  const locationList = locationsInUse(workFormRows, list);
+  const { start, end } = setStartEndDT(list);
+  return {
+    locationList,
+    eventStartTime: start,
+    eventEndTime: end,
+    timeHeaders: generateTimeHeaders(start, end),
+    blocks: calculateActivityScheduleBlocks(list, locationList, gridOrigin(start)),
+  };
+}

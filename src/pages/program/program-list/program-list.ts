@@ -1,0 +1,95 @@
+import dayjs from 'dayjs';
+import { formatDate } from '../../../components/format-date';
+import { ActivitySchedule, EventDate } from '../../../providers/api-records';
+
+/** An internal item of the organisers that the visitors never see. */
+export const excludedActivityScheduleGuid = '9840bd30-cb79-4f94-9293-be853bec32b1';
+
+export function withoutExcludedItem(list: readonly ActivitySchedule[]): ActivitySchedule[] {
+  return list.filter((item) => item.Guid !== excludedActivityScheduleGuid);
+}
+
+/**
+ * The day the page opens on: the one asked for, else the (last) day of the reference time's
+ * calendar date, else the first day.
+ */
+export function chooseFirstEventDate(
+  days: readonly EventDate[],
+  nowDT: Date,
+  requested?: EventDate,
+): EventDate | undefined {
+  if (requested) return requested;
+  const today = days.filter((day) => dayjs(day.Date).isSame(nowDT, 'day'));
+  return today.length > 0 ? today[today.length - 1] : days[0];
+}
+
+/** Running at the reference time: from its start (included) to its end (excluded). */
+export function isActive(item: ActivitySchedule, nowDT: Date): boolean {
+  const start = instant(item.StartDT);
+  const end = instant(item.EndDT);
+  return start !== undefined && end !== undefined && start <= nowDT.getTime() && nowDT.getTime() < end;
+}
+
+/** Over before the reference time; an item that ends exactly then is not past yet. */
+export function isPast(item: ActivitySchedule, nowDT: Date): boolean {
+  const end = instant(item.EndDT);
+  return end !== undefined && end < nowDT.getTime();
+}
+
+/** The answer groups equal start texts, so comparing the texts is enough to group them. */
+export function isNewStartDT(list: readonly ActivitySchedule[], index: number): boolean {
+  return index === 0 || list[index].StartDT !== list[index - 1]?.StartDT;
+}
+
+export function activityScheduleTitle(item: ActivitySchedule): string {
+  return [item.ActivitySessionNumber, item.ActivityScheduleSessionNumber, item.Name]
+    .filter((part) => !!part)
+    .join(' ');
+}
+
+export function favoritesOf(
+  list: readonly ActivitySchedule[],
+  favorites: readonly string[],
+): ActivitySchedule[] {
+  const chosen = new Set(favorites);
+  return list.filter((item) => chosen.has(item.Guid));
+}
+
+/** What one timeline row draws, computed once per list. */
+export interface TimelineRow {
+  Guid: string;
+  /** The "HH:mm" heading above the row, or none when it shares the one above. */
+  heading: string | undefined;
+  title: string;
+  details: string;
+  themeColor: string | undefined;
+  isActive: boolean;
+  isPast: boolean;
+  isFull: boolean;
+  isCanceled: boolean;
+  childrenCount: number | undefined;
+}
+
+export function timelineRows(list: readonly ActivitySchedule[], nowDT: Date): TimelineRow[] {
+  return list.map((item, index) => {
+    const start = formatDate(item.StartDT, 'HH:mm');
+    return {
+      Guid: item.Guid,
+      heading: isNewStartDT(list, index) ? start : undefined,
+      title: activityScheduleTitle(item),
+      details: `${start} - ${formatDate(item.EndDT, 'HH:mm')} - ${item.EventWorkFormName ?? ''}`,
+      themeColor: item.Themes?.[0]?.Color || undefined,
+      isActive: isActive(item, nowDT),
+      isPast: isPast(item, nowDT),
+      isFull: item.IsFull === true,
+      isCanceled: item.IsCanceled === true,
+      childrenCount: item.ActivityHasChildren ? (item.ActivityChildrenCount ?? 0) : undefined,
+    };
+  });
+}
+
+function instant(text: string | undefined): number | undefined {
+  if (!text) return undefined;
+  const parsed = dayjs(text);
+  return parsed.isValid() ? parsed.valueOf() : undefined;
+}
