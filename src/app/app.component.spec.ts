@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { registerAppIcons } from '../components/icons';
+import { provideFakePorts, FakePorts } from '../testing/fake-ports';
+import { provideTestConfig } from '../testing/test-config';
+import { AppComponent, menuSideFor } from './app.component';
+import { NavigatorService } from './navigation/navigator.service';
+import { MenuEntry } from './startup/menu-composition';
+import { StartupHost, StartupService } from './startup/startup.service';
+
+describe('menuSideFor', () => {
+  it.each([
+    [768, 'start'],
+    [767, 'end'],
+    [1024, 'start'],
+    [375, 'end'],
+  ])('a window %i points wide places the menu at the %s edge', (width, side) => {
+    expect(menuSideFor(width)).toBe(side);
+  });
+});
+
+describe('AppComponent', () => {
+  const entries: MenuEntry[] = [
+    { title: 'Home', page: 'HomePage', icon: 'ios-home-outline' },
+    {
+      title: 'Contact',
+      page: 'InformationPage',
+      icon: 'ios-information-circle-outline',
+      navData: { id: 'c', title: 'Contact' },
+    },
+  ];
+  let navigator: {
+    attach: ReturnType<typeof vi.fn>;
+    setRoot: ReturnType<typeof vi.fn>;
+    push: ReturnType<typeof vi.fn>;
+  };
+  let host: StartupHost | undefined;
+
+  beforeEach(() => {
+    registerAppIcons();
+    host = undefined;
+    navigator = {
+      attach: vi.fn(),
+      setRoot: vi.fn(async () => undefined),
+      push: vi.fn(async () => undefined),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'ios' }),
+        provideFakePorts(),
+        provideTestConfig(),
+        { provide: NavigatorService, useValue: navigator },
+        {
+          provide: StartupService,
+          useValue: {
+            initializeApp: async (startupHost: StartupHost) => {
+              host = startupHost;
+              startupHost.showPages(entries);
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  async function render(width = 390) {
+    TestBed.inject(FakePorts).platform.width = width;
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return { fixture, app: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
+  }
+
+  it('draws the menu titled "Menu" with one row per entry, and a row pushes its page', async () => {
+    const { element } = await render();
+    expect(element.querySelector('ion-menu ion-title')?.textContent?.trim()).toBe('Menu');
+    const rows = [...element.querySelectorAll<HTMLElement>('ion-menu ion-item')];
+    expect(rows.map((row) => row.textContent?.trim())).toEqual(['Home', 'Contact']);
+    expect(rows[1].querySelector<HTMLElement & { name?: string }>('ion-icon')?.name).toBe(
+      'ios-information-circle-outline',
+    );
+    rows[1].click();
+    expect(navigator.push).toHaveBeenCalledExactlyOnceWith('InformationPage', { id: 'c', title: 'Contact' });
+  });
+
+  it('starts the stack with the home page', async () => {
+    await render();
+    expect(navigator.attach).toHaveBeenCalledOnce();
+    expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('HomePage');
+  });
+
+  it('the terms gate replaces the root page', async () => {
+    const { app } = await render();
+    await host?.showTermsGate();
+    expect(app.rootPage()).toBe('TermsAndConditionsPage');
+    expect(navigator.setRoot).toHaveBeenLastCalledWith('TermsAndConditionsPage');
+  });
+
+  it.each([
+    [768, 'start'],
+    [767, 'end'],
+  ])('at %i points the menu sits at the %s edge, also after a resize', async (width, side) => {
+    const { fixture, app, element } = await render(width);
+    expect(app.menuSide()).toBe(side);
+    expect(element.querySelector<HTMLElement & { side?: string }>('ion-menu')?.side).toBe(side);
+    TestBed.inject(FakePorts).platform.width = width === 768 ? 767 : 768;
+    window.dispatchEvent(new Event('resize'));
+    fixture.detectChanges();
+    expect(app.menuSide()).toBe(side === 'start' ? 'end' : 'start');
+  });
+});
