@@ -29,6 +29,19 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/ban-ts-comment': 'error',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import each Ionic piece from its own entry point ('@ionic/angular/ion-list', '@ionic/angular/alert-controller', ...): through the package index every component that any page uses lands in the start-up bundle.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

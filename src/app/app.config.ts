@@ -4,7 +4,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from './ionic-providers';
 import { providePlatform } from '../platform/provide-platform';
 import { provideApiClient } from '../providers/provide-data';
 
@@ -14,7 +14,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
     // One iOS look on every platform; back buttons without text; swipe from the edge goes back.
-    provideIonicAngular({ mode: 'ios', backButtonText: ' ', swipeBackEnabled: true }),
+    provideIonic({ mode: 'ios', backButtonText: ' ', swipeBackEnabled: true }),
     providePlatform(),
     provideApiClient(),
   ],

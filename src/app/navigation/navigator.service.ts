@@ -1,5 +1,6 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
-import { IonNav, ModalController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, Injector, Type, inject } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { IonNav } from '@ionic/angular/ion-nav';
 import { PageName, isPageName, pageTable } from './page-table';
 import { exposeForTests } from './test-hooks';
 
@@ -11,10 +12,11 @@ export type NavParams = Record<string, unknown>;
  */
 @Injectable({ providedIn: 'root' })
 export class NavigatorService {
-  private readonly modalController = inject(ModalController);
   private readonly injector = inject(Injector);
+  private readonly environmentInjector = inject(EnvironmentInjector);
   private nav: IonNav | undefined;
   private pendingRoot: { component: Type<unknown>; params: NavParams | undefined } | undefined;
+  private modalController: Promise<{ controller: ModalController; injector: Injector }> | undefined;
 
   attach(nav: IonNav): void {
     this.nav = nav;
@@ -44,9 +46,9 @@ export class NavigatorService {
 
   /** Presents a modal page and resolves with what it hands back on dismissal. */
   async openModal<R = unknown>(name: string, params?: NavParams): Promise<R | undefined> {
-    const component = await this.load(name);
+    const [component, { controller, injector }] = await Promise.all([this.load(name), this.modals()]);
     if (!component) return undefined;
-    const modal = await this.modalController.create({ component, componentProps: params });
+    const modal = await controller.create({ component, componentProps: params, injector });
     await modal.present();
     const { data } = await modal.onDidDismiss<R>();
     return data;
@@ -63,5 +65,18 @@ export class NavigatorService {
       console.error(`Page ${name} could not be loaded`, error);
       return undefined;
     }
+  }
+
+  // The modal controller (and with it the modal overlay) is loaded when a modal first opens;
+  // modal pages find it in their injector to dismiss themselves.
+  private modals(): Promise<{ controller: ModalController; injector: Injector }> {
+    this.modalController ??= import('@ionic/angular/modal-controller').then(({ ModalController }) => {
+      const injector = Injector.create({
+        providers: [{ provide: ModalController, useClass: ModalController }],
+        parent: this.environmentInjector,
+      });
+      return { controller: injector.get(ModalController), injector };
+    });
+    return this.modalController;
   }
 }
