@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { registerAppIcons } from '../components/icons';
 import { provideFakePorts, FakePorts } from '../testing/fake-ports';
 import { provideTestConfig } from '../testing/test-config';

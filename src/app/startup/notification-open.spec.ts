@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { PushMessage } from '../../platform/ports';
 import { NavigatorService } from '../navigation/navigator.service';
 import { NotificationOpenService, notificationTexts } from './notification-open';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { PushMessage } from '../../platform/ports';
 import { NavigatorService } from '../navigation/navigator.service';
 

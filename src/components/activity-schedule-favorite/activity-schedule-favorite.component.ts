@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, effect, inject, input, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { StorageService } from '../../providers/storage.service';
 import { StopPropagationDirective } from '../stop-propagation.directive';
 import { FavoriteStarsService } from './favorite-stars.service';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonBadge, IonButton, IonIcon } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavigatorService } from '../../app/navigation/navigator.service';
 import { NotificationMessageExtendedService } from '../../pages/notification/notification-message-extended.service';
 import { listDifference } from '../../providers/enums';

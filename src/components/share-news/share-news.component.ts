@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { SHARE_SHEET } from '../../platform/ports';
 import { StorageService } from '../../providers/storage.service';
 import { shareAddress } from './share-news';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { EventContentComponent } from '../../components/event-content/event-content.component';
 import { HeaderNavComponent } from '../../components/header-nav/header-nav.component';
 import { TrackedPage } from '../../providers/tracked-page';

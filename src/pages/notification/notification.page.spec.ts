@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { registerAppIcons } from '../../components/icons';
 import { ApiClient } from '../../providers/api-client';
 import { settle } from '../../testing/api-test-bed';

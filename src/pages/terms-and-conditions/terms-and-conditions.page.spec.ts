@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { NavigatorService } from '../../app/navigation/navigator.service';
 import { registerAppIcons } from '../../components/icons';
 import { ApiClient } from '../../providers/api-client';

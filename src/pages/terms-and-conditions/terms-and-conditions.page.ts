@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton, IonContent, MenuController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { APP_CONFIG } from '../../app/app-config';
 import { NavigatorService } from '../../app/navigation/navigator.service';
 import { EventContentComponent } from '../../components/event-content/event-content.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ActivityScheduleRating } from '../../../providers/api-records';
 import { registerAppIcons } from '../../../components/icons';
 import { ApiTest, settle, setUpApiTest } from '../../../testing/api-test-bed';

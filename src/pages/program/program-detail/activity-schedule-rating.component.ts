@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonIcon, IonTextarea, ToastController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ActivityScheduleRating } from '../../../providers/api-records';
 import { ActivityScheduleRatingService } from '../../../providers/activity-schedule-rating.service';
 import { StorageService } from '../../../providers/storage.service';

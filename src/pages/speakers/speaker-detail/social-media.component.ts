@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IabService } from '../../../providers/iab.service';
 import { SocialMedia } from './social-media';
 import { SocialMediaService } from './social-media.service';

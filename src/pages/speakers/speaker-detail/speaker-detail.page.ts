@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonContent, IonItem, IonItemDivider, IonLabel, IonList } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { APP_CONFIG } from '../../../app/app-config';
 import { NavigatorService } from '../../../app/navigation/navigator.service';
 import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonItemDivider, IonItemGroup, IonList } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonList } from '@ionic/angular/ion-list';
 import { APP_CONFIG } from '../../../app/app-config';
 import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';
 import { PictureComponent } from '../../../components/picture/picture.component';
