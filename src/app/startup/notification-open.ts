@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { PushMessage } from '../../platform/ports';
 import { NavigatorService } from '../navigation/navigator.service';
 
@@ -24,7 +23,7 @@ function firstText(...candidates: unknown[]): string {
 /** What the app does with a push message: a tapped one opens the inbox, any other asks first. */
 @Injectable({ providedIn: 'root' })
 export class NotificationOpenService {
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly navigator = inject(NavigatorService);
 
   async onNotificationOpen(message: PushMessage): Promise<void> {
@@ -34,7 +33,9 @@ export class NotificationOpenService {
     }
     const { title, body } = notificationTexts(message);
     // The texts are shown as plain text: Ionic's inner-HTML templates stay off.
-    const alert = await this.alertController.create({
+    // The alert overlay is loaded when the first message needs it, not at start-up.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: title,
       message: body,
       buttons: [
