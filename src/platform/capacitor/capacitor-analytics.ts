@@ -2,7 +2,7 @@ import { Analytics } from '../ports';
 
 export class CapacitorAnalytics implements Analytics {
   async setScreen(name: string): Promise<void> {
-    const { FirebaseAnalytics } = await import('@capacitor-firebase/analytics');
+    const { FirebaseAnalytics } = await import('./firebase-plugins');
     await FirebaseAnalytics.setCurrentScreen({ screenName: name });
   }
 }

@@ -31,7 +31,7 @@ const plugin = vi.hoisted(() => {
   };
 });
 
-vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: plugin }));
+vi.mock('./firebase-plugins', () => ({ FirebaseMessaging: plugin }));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 

@@ -3,7 +3,7 @@ import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/
 import { PushBridge, PushMessage } from '../ports';
 
 async function messaging(): Promise<FirebaseMessagingPlugin> {
-  return (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
+  return (await import('./firebase-plugins')).FirebaseMessaging;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
