@@ -1,4 +1,4 @@
-import type { Notification } from '@capacitor-firebase/messaging';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { PushMessage } from '../ports';
 import { CapacitorPushBridge } from './capacitor-push-bridge';
 
@@ -31,8 +31,6 @@ const plugin = vi.hoisted(() => {
   };
 });
 
-vi.mock('./firebase-plugins', () => ({ FirebaseMessaging: plugin }));
-
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('CapacitorPushBridge', () => {
@@ -41,7 +39,7 @@ describe('CapacitorPushBridge', () => {
   beforeEach(() => {
     plugin.listeners.clear();
     plugin.getToken.mockResolvedValue({ token: 'token-1' });
-    bridge = new CapacitorPushBridge();
+    bridge = new CapacitorPushBridge(async () => plugin as unknown as FirebaseMessagingPlugin);
   });
 
   const iosAlert = { alert: { title: 'Zaal 2', body: 'Begint later' } };

@@ -2,7 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { PushBridge, PushMessage } from '../ports';
 
-async function messaging(): Promise<FirebaseMessagingPlugin> {
+async function loadMessaging(): Promise<FirebaseMessagingPlugin> {
   return (await import('./firebase-plugins')).FirebaseMessaging;
 }
 
@@ -30,6 +30,9 @@ interface TokenRegistration {
 }
 
 export class CapacitorPushBridge implements PushBridge {
+  /** The plugin is loaded with the first call; tests hand in their own. */
+  constructor(private readonly messaging: () => Promise<FirebaseMessagingPlugin> = loadMessaging) {}
+
   private messageHandles: PluginListenerHandle[] = [];
   private tokenHandle?: PluginListenerHandle;
   private tokenRegistration?: TokenRegistration;
@@ -38,7 +41,7 @@ export class CapacitorPushBridge implements PushBridge {
 
   onMessage(listener: (message: PushMessage) => void): Promise<void> {
     return this.inTurn(async () => {
-      const plugin = await messaging();
+      const plugin = await this.messaging();
       await this.removeMessageListeners();
       this.messageHandles = await Promise.all([
         plugin.addListener('notificationReceived', (event) =>
@@ -53,7 +56,7 @@ export class CapacitorPushBridge implements PushBridge {
 
   onToken(listener: (token: string) => void): Promise<void> {
     return this.inTurn(async () => {
-      const plugin = await messaging();
+      const plugin = await this.messaging();
       await this.removeTokenListener();
       let last: string | undefined;
       const registration: TokenRegistration = {
@@ -77,20 +80,20 @@ export class CapacitorPushBridge implements PushBridge {
   }
 
   async hasPermission(): Promise<boolean> {
-    const status = await (await messaging()).checkPermissions();
+    const status = await (await this.messaging()).checkPermissions();
     return status.receive === 'granted';
   }
 
   async requestPermission(): Promise<void> {
-    await (await messaging()).requestPermissions();
+    await (await this.messaging()).requestPermissions();
   }
 
   async subscribe(topic: string): Promise<void> {
-    await (await messaging()).subscribeToTopic({ topic });
+    await (await this.messaging()).subscribeToTopic({ topic });
   }
 
   async unsubscribe(topic: string): Promise<void> {
-    await (await messaging()).unsubscribeFromTopic({ topic });
+    await (await this.messaging()).unsubscribeFromTopic({ topic });
   }
 
   /**
@@ -101,7 +104,7 @@ export class CapacitorPushBridge implements PushBridge {
     return this.inTurn(async () => {
       await this.removeMessageListeners();
       await this.removeTokenListener();
-      await (await messaging()).deleteToken();
+      await (await this.messaging()).deleteToken();
     });
   }
 
