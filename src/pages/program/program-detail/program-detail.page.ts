@@ -1,12 +1,195 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { APP_CONFIG } from '../../../app/app-config';
+import { NavigatorService } from '../../../app/navigation/navigator.service';
+import { ActivityScheduleFavoriteComponent } from '../../../components/activity-schedule-favorite/activity-schedule-favorite.component';
+import { ActivityScheduleProgramComponent } from '../../../components/activity-schedule-program/activity-schedule-program.component';
+import { ActivityStatusComponent } from '../../../components/activity-status/activity-status.component';
+import { EventThemeComponent } from '../../../components/event-theme/event-theme.component';
+import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';
+import { TrustedHtmlPipe } from '../../../components/html/trusted-html.pipe';
+import { WindowOpenLinksPipe } from '../../../components/html/window-open-links.pipe';
+import { PictureComponent } from '../../../components/picture/picture.component';
+import { Activity, ActivitySchedule, GuidName, SpeakerRow } from '../../../providers/api-records';
+import { ActivityScheduleService } from '../../../providers/activity-schedule.service';
+import { ActivityService } from '../../../providers/activity.service';
+import { FileType, pictureGuidDatePath } from '../../../providers/enums';
+import { EventWorkFormService } from '../../../providers/event-work-form.service';
+import { FileService } from '../../../providers/file.service';
+import { StorageService } from '../../../providers/storage.service';
+import { TrackedPage } from '../../../providers/tracked-page';
+import { ActivityScheduleRatingComponent } from './activity-schedule-rating.component';
+import { PdfViewerService } from './pdf-viewer.service';
+import {
+  activityName,
+  documentAddress,
+  headerImageAddress,
+  headerLook,
+  headerPictureOwner,
+  statusTexts,
+} from './program-detail';
 
-// Placeholder until this page is built.
+/** A read whose failure counts as "none", so loading goes on past it. */
+function orNone<T>(read: Promise<T | undefined>): Promise<T | undefined> {
+  return read.catch(() => undefined);
+}
+
+/** One programme item: status, header, description, tags, speakers, documents and the rating card. */
 @Component({
   selector: 'program-detail-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar color="primary"><ion-title>ProgramDetailPage</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  imports: [
+    HeaderNavComponent,
+    ActivityStatusComponent,
+    ActivityScheduleFavoriteComponent,
+    ActivityScheduleProgramComponent,
+    ActivityScheduleRatingComponent,
+    EventThemeComponent,
+    PictureComponent,
+    TrustedHtmlPipe,
+    WindowOpenLinksPipe,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonAvatar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+  ],
+  providers: [PdfViewerService],
+  templateUrl: './program-detail.page.html',
+  styleUrl: './program-detail.page.scss',
 })
-export class ProgramDetailPage {}
+export class ProgramDetailPage extends TrackedPage implements OnInit {
+  private readonly config = inject(APP_CONFIG);
+  private readonly navigator = inject(NavigatorService);
+  private readonly activityScheduleService = inject(ActivityScheduleService);
+  private readonly activityService = inject(ActivityService);
+  private readonly eventWorkFormService = inject(EventWorkFormService);
+  private readonly fileService = inject(FileService);
+  private readonly storage = inject(StorageService);
+  private readonly pdfViewerService = inject(PdfViewerService);
+
+  /** Navigation parameters: the programme item and, optionally, its activity. */
+  id?: string;
+  activityGuid?: string;
+
+  readonly activityScheduleGuid = signal<string | undefined>(undefined);
+  /** The activity shown: the parameter when given, else the schedule's own. */
+  readonly shownActivityGuid = signal<string | undefined>(undefined);
+  readonly activitySchedule = signal<ActivitySchedule | undefined>(undefined);
+  readonly activity = signal<Activity | undefined>(undefined);
+  readonly eventWorkFormName = signal('');
+  readonly showHeaderImage = this.config.program.showHeaderImage;
+  readonly showCustomImage = signal(false);
+  readonly imgSrc = signal('');
+  readonly tags = signal<GuidName[]>([]);
+  readonly speakers = signal<SpeakerRow[]>([]);
+  readonly documents = signal<GuidName[]>([]);
+
+  readonly activityName = computed(() => activityName(this.activitySchedule(), this.activity()));
+  protected readonly ratingGuids = computed(() => {
+    const activityScheduleGuid = this.activityScheduleGuid();
+    const activityGuid = this.shownActivityGuid();
+    return this.config.program.showActivityScheduleRating && activityScheduleGuid && activityGuid
+      ? { activityScheduleGuid, activityGuid }
+      : undefined;
+  });
+  readonly showActivityScheduleRating = computed(() => this.ratingGuids() !== undefined);
+  protected readonly statusTexts = computed(() => statusTexts(this.activitySchedule(), this.activity()));
+  protected readonly themes = computed(() => this.activity()?.EventThemes ?? []);
+  protected readonly description = computed(() => this.activity()?.Description ?? '');
+  protected readonly headerLook = computed(() => headerLook(this.showHeaderImage, this.showCustomImage()));
+  protected readonly headerBackground = computed(() =>
+    this.headerLook() === 'picture' ? `url("${this.imgSrc()}")` : null,
+  );
+
+  private destroyed = false;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    this.activityScheduleGuid.set(this.id);
+    this.shownActivityGuid.set(this.activityGuid);
+    void this.loadActivity();
+  }
+
+  async loadActivity(): Promise<void> {
+    const id = this.id;
+    if (!id) return;
+    const schedule = await orNone(this.activityScheduleService.getActivitySchedule(id));
+    if (!schedule) return;
+    this.activitySchedule.set(schedule);
+
+    const activityGuid = this.activityGuid || schedule.ActivityGuid;
+    this.shownActivityGuid.set(activityGuid);
+    const activity = activityGuid ? await orNone(this.activityService.getActivity(activityGuid)) : undefined;
+    this.activity.set(activity);
+
+    if (schedule.EventWorkFormGuid) {
+      const workForm = await orNone(this.eventWorkFormService.getEventWorkForm(schedule.EventWorkFormGuid));
+      this.eventWorkFormName.set(workForm?.Name ?? '');
+    }
+
+    if (this.showHeaderImage) await this.loadHeaderPicture(schedule, activity);
+
+    if (activityGuid) await this.loadLists(activityGuid);
+
+    // A page left before its data came in reports nothing.
+    if (this.destroyed) return;
+    this.setViewName('Programma detail: ' + this.activityName());
+    this.trackView();
+  }
+
+  protected openSpeaker(speaker: SpeakerRow): void {
+    void this.navigator.push('SpeakerDetailPage', { id: speaker.Guid });
+  }
+
+  downloadDocument(document: GuidName): void {
+    void this.pdfViewerService.viewPdf(
+      documentAddress(this.config.api.filesUrl, document.Guid),
+      document.Name ?? '',
+    );
+  }
+
+  private async loadHeaderPicture(schedule: ActivitySchedule, activity: Activity | undefined): Promise<void> {
+    const owner = headerPictureOwner(schedule, activity);
+    const path = owner ? pictureGuidDatePath(FileType.ActivityPicture, owner) : undefined;
+    const picture = path ? await orNone(this.fileService.getFileGuidName(path)) : undefined;
+    this.showCustomImage.set(!!picture?.Guid);
+    if (picture?.Guid) this.imgSrc.set(headerImageAddress(this.config.api.filesUrl, picture.Guid));
+  }
+
+  private async loadLists(activityGuid: string): Promise<void> {
+    const event = await orNone(this.storage.getEvent());
+    const [tags, speakers, documents] = await Promise.all([
+      orNone(this.activityService.getActivityEventTagGuidNameList(activityGuid)),
+      event?.HideSpeakersApp === true
+        ? Promise.resolve(undefined)
+        : orNone(this.activityService.getActivitySpeakerPictureGuidDateList(activityGuid)),
+      orNone(this.fileService.getFileGuidNamesForActivityDocuments(activityGuid)),
+    ]);
+    this.tags.set(tags ?? []);
+    this.speakers.set(speakers ?? []);
+    this.documents.set(documents ?? []);
+  }
+}

@@ -1,0 +1,42 @@
+import { Activity, ActivitySchedule } from '../../../providers/api-records';
+
+/** The title of a programme item: its session number (when it has one), a blank and the name. */
+export function activityName(schedule: ActivitySchedule | undefined, activity: Activity | undefined): string {
+  const name = activity?.Name ?? '';
+  return schedule?.SessionNumber ? `${schedule.SessionNumber} ${name}` : name;
+}
+
+/** The texts of the status bars; full or cancelled counts when either record says so. */
+export function statusTexts(
+  schedule: ActivitySchedule | undefined,
+  activity: Activity | undefined,
+): string[] {
+  const texts: string[] = [];
+  if (schedule?.IsFull || activity?.IsFull) texts.push('Helaas vol');
+  if (schedule?.IsCanceled || activity?.IsCanceled) texts.push('Helaas geannuleerd');
+  return texts;
+}
+
+/** A sub-activity has a picture of its own; a main activity takes the one of the schedule's activity. */
+export function headerPictureOwner(
+  schedule: ActivitySchedule,
+  activity: Activity | undefined,
+): string | undefined {
+  return activity?.ParentGuid ? activity.Guid : schedule.ActivityGuid;
+}
+
+/** Every document is served as a PDF, whatever the stored file was. */
+export function documentAddress(filesUrl: string, documentGuid: string): string {
+  return `${filesUrl}/${documentGuid}.pdf`;
+}
+
+export function headerImageAddress(filesUrl: string, pictureGuid: string): string {
+  return `${filesUrl}/${pictureGuid}_medium.jpg`;
+}
+
+export type HeaderLook = 'plain' | 'picture' | 'default-picture';
+
+export function headerLook(showHeaderImage: boolean, showCustomImage: boolean): HeaderLook {
+  if (!showHeaderImage) return 'plain';
+  return showCustomImage ? 'picture' : 'default-picture';
+}
