@@ -208,11 +208,17 @@ describe('SpeakerDetailPage', () => {
         Name: 'Workshop',
         StartDT: '2027-03-10T14:00:00',
         EndDT: '2027-03-10T15:00:00',
+        EventWorkFormName: 'Workshop',
       },
     ]);
     expect(el().querySelector('ion-item-divider')?.textContent).toBe('Sessies');
     const rows = [...el().querySelectorAll<HTMLElement>('.sessions ion-item')];
     expect(rows.map((row) => row.querySelector('h2')?.textContent)).toEqual(['Opening', 'Workshop']);
+    // the time line with the day, as on no other page
+    expect(rows.map((row) => row.querySelector('activity-schedule-program')?.textContent?.trim())).toEqual([
+      '09-03 09:00 - 09:30 -',
+      '10-03 14:00 - 15:00 - Workshop',
+    ]);
     rows[1].click();
     const navigator = TestBed.inject(NavigatorService) as unknown as FakeNavigator;
     expect(navigator.pushed).toEqual([['ProgramDetailPage', { id: 's-2', activityGuid: 'a-2' }]]);

@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { APP_CONFIG } from '../../../app/app-config';
 import { NavigatorService } from '../../../app/navigation/navigator.service';
+import { ActivityScheduleProgramComponent } from '../../../components/activity-schedule-program/activity-schedule-program.component';
 import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';
 import { TrustedHtmlPipe } from '../../../components/html/trusted-html.pipe';
 import { WindowOpenLinksPipe } from '../../../components/html/window-open-links.pipe';
@@ -26,6 +27,7 @@ import { SocialMediaComponent } from './social-media.component';
     HeaderNavComponent,
     PictureComponent,
     SocialMediaComponent,
+    ActivityScheduleProgramComponent,
     TrustedHtmlPipe,
     WindowOpenLinksPipe,
     IonContent,
