@@ -1,12 +1,86 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { StopPropagationDirective } from '../../components/stop-propagation.directive';
+import { IabService } from '../../providers/iab.service';
+import { TrackedPage } from '../../providers/tracked-page';
+import { Exhibitor } from '../map/exhibitor';
+import { standsText } from '../map/exhibitor-stands';
+import { ExhibitorGroup, filterExhibitorsList, groupExhibitors } from './exhibitor-groups';
 
-// Placeholder until this page is built.
+/** The exhibitors the floor map hands over, grouped by initial; a tap hands the chosen one back. */
 @Component({
   selector: 'exhibitors-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar color="primary"><ion-title>ExhibitorsPage</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItemGroup,
+    IonItemDivider,
+    IonItem,
+    StopPropagationDirective,
+  ],
+  templateUrl: './exhibitors.page.html',
+  styleUrl: './exhibitors.page.scss',
 })
-export class ExhibitorsPage {}
+export class ExhibitorsPage extends TrackedPage implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly iabService = inject(IabService);
+
+  /** Navigation parameter: the visible exhibitors, in the order of the answer. */
+  exhibitorList?: Exhibitor[];
+
+  protected readonly groups = signal<ExhibitorGroup[]>([]);
+
+  constructor() {
+    super('Exposanten');
+  }
+
+  ngOnInit(): void {
+    this.groupExhibitors('');
+    this.trackView();
+  }
+
+  groupExhibitors(text: string | null | undefined): void {
+    this.groups.set(groupExhibitors(this.exhibitorList ?? [], text));
+  }
+
+  filterExhibitorsList(text: string | null | undefined): Exhibitor[] {
+    return filterExhibitorsList(this.exhibitorList ?? [], text);
+  }
+
+  searchExhibitors(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.groupExhibitors(value ?? '');
+  }
+
+  getExhibitorStands(exhibitor: Exhibitor): string {
+    return standsText(exhibitor);
+  }
+
+  openWebsite(exhibitor: Exhibitor): void {
+    this.iabService.openPage(exhibitor.Website);
+  }
+
+  dismiss(exhibitor?: Exhibitor): Promise<boolean> {
+    return this.modalController.dismiss(exhibitor ? { exhibitorGuid: exhibitor.Guid } : undefined);
+  }
+}
