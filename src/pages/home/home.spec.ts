@@ -1,6 +1,6 @@
 import { Event } from '../../providers/api-records';
 import { testConfig } from '../../testing/test-config';
-import { showEvaluationButton, tweetKeys, twitterFilter } from './home';
+import { showEvaluationButton, twitterFilter } from './home';
 
 describe('showEvaluationButton', () => {
   const link = 'https://www.congres.test/evaluatie';
@@ -28,18 +28,5 @@ describe('twitterFilter', () => {
       LanguageCode: 'nl',
       Count: 10,
     });
-  });
-});
-
-describe('tweetKeys', () => {
-  it('uses the id when there is one and the author and time otherwise, and never repeats a key', () => {
-    const keys = tweetKeys([
-      { Id: '19', UserName: 'a', Date: '2027-03-10T09:00:00' },
-      { UserName: 'b', Date: '2027-03-10T09:00:00' },
-      { UserName: 'b', Date: '2027-03-10T09:00:00' },
-      { Id: 7 },
-      {},
-    ]);
-    expect(keys).toEqual(['19', 'b@2027-03-10T09:00:00', 'b@2027-03-10T09:00:00#1', '7', '@']);
   });
 });

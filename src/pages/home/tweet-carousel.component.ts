@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { HtmlSanitizerService } from '../../components/html/html-sanitizer.service';
 import { TwitterMessage } from '../twitter/twitter';
-import { tweetKeys } from './home';
+import { tweetKeys } from '../twitter/twitter-view';
 
 export const tweetSlideIntervalMs = 5000;
 
