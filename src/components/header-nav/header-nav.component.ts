@@ -37,6 +37,10 @@ defineBackButton();
     :host {
       display: contents;
     }
+    /* Ionic shows the back control only under a page's own ion-header; ours sits one level deeper. */
+    :host-context(.can-go-back) ion-back-button {
+      display: block;
+    }
   `,
 })
 export class HeaderNavComponent {

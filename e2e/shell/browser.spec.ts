@@ -1,0 +1,22 @@
+import { test, expect } from '../support/fixtures';
+import { practicalInformation } from './shell-helpers';
+
+test('in a plain browser there is no terms gate, no push and no prefetch', async ({ app, server }) => {
+  const page = app.page;
+  await app.start();
+  await expect(page.locator('ion-nav > home-page')).toBeVisible();
+  // The home page keeps the menu shut; any other page lets it open.
+  await app.push('SettingsPage');
+  await expect(page.locator('ion-nav > settings-page')).toBeVisible();
+  await app.openMenu();
+  await expect(page.locator('ion-menu ion-item', { hasText: 'Praktische informatie' })).toBeVisible();
+  await page.waitForTimeout(1000);
+
+  await expect(page.locator('terms-and-conditions-page')).toHaveCount(0);
+  const urls = (await server.requests()).map((request) => request.url);
+  expect(urls.filter((url) => url.startsWith('/v1/NotificationSubscription'))).toEqual([]);
+  expect(urls.filter((url) => url.includes(`ParentGuid=${practicalInformation.id}`))).toEqual([]);
+  expect(urls.filter((url) => url.includes('/Map/GuidDate'))).toEqual([]);
+  expect(await app.calls()).toEqual([]);
+  expect(app.pageErrors).toEqual([]);
+});

@@ -1,0 +1,93 @@
+import { test, expect } from '../support/fixtures';
+import { accepted, iosPhone, openPage, practicalInformation } from './shell-helpers';
+
+test.beforeEach(async ({ app }) => {
+  await app.start({ device: iosPhone, store: accepted });
+});
+
+test('the bell counts unread messages, the inbox marks them read and the next bell counts fewer', async ({
+  app,
+  server,
+}) => {
+  const page = app.page;
+  const settings = await openPage(app, 'SettingsPage', {}, 'Instellingen');
+  const badge = settings.locator('notification-icon ion-badge');
+  await expect(badge).toHaveText(/^\d+$/);
+  const unread = Number(await badge.textContent());
+  expect(unread).toBeGreaterThan(1);
+
+  await settings.locator('notification-icon ion-button').click();
+  const inbox = page.locator('ion-modal notification-page');
+  await expect(inbox.locator('ion-card.message')).toHaveCount(unread);
+  await expect(inbox.locator('.message-time').first()).toHaveText(
+    /^(Vandaag|Gisteren) \d\d:\d\d$|^\d\d-\d\d-\d{4} \d\d:\d\d$/,
+  );
+  await inbox.getByRole('button', { name: 'Sluiten' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(badge).toHaveCount(0);
+
+  const information = await openPage(
+    app,
+    'InformationPage',
+    practicalInformation,
+    practicalInformation.title,
+  );
+  await expect(information.locator('notification-icon ion-button')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(information.locator('notification-icon ion-badge')).toHaveCount(0);
+
+  await server.sendMessage('Extra sessie', 'Om 16:00 uur is er een extra sessie in Zaal 4.');
+  const next = await openPage(app, 'InformationPage', { id: 'x', title: 'Nog een pagina' }, 'Nog een pagina');
+  await expect(next.locator('notification-icon ion-badge')).toHaveText('1');
+});
+
+test('a long message starts contracted and opens with a tap; a short one has no "Meer..."', async ({
+  app,
+}) => {
+  const settings = await openPage(app, 'SettingsPage', {}, 'Instellingen');
+  await settings.locator('notification-icon ion-button').click();
+  const inbox = app.page.locator('ion-modal notification-page');
+  const long = inbox.locator('ion-card.message.long').first();
+  await expect(long.locator('.more')).toHaveText('Meer...');
+  const contracted = await long
+    .locator('.message-body')
+    .evaluate((body) => body.getBoundingClientRect().height);
+  expect(contracted).toBeLessThanOrEqual(120);
+  await long.click();
+  await expect(long.locator('.more')).toHaveText('Minder...');
+  await expect
+    .poll(() => long.locator('.message-body').evaluate((body) => body.getBoundingClientRect().height))
+    .toBeGreaterThan(contracted);
+  await expect(inbox.locator('ion-card.message:not(.long)').first().locator('.more')).toHaveCount(0);
+});
+
+test('hiding a message asks first and survives a reload', async ({ app }) => {
+  const page = app.page;
+  const openInbox = async () => {
+    const settings = await openPage(app, 'SettingsPage', {}, 'Instellingen');
+    await settings.locator('notification-icon ion-button').click();
+    return page.locator('ion-modal notification-page');
+  };
+  let inbox = await openInbox();
+  const first = inbox.locator('ion-card.message').first();
+  const title = (await first.locator('.message-title').textContent()) ?? '';
+  const count = await inbox.locator('ion-card.message').count();
+
+  await first.getByRole('button', { name: 'Melding verbergen' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Bevestig');
+  await expect(alert.locator('.alert-message')).toHaveText('Melding verbergen?');
+  await alert.getByRole('button', { name: 'Nee' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(inbox.locator('ion-card.message')).toHaveCount(count);
+
+  await first.getByRole('button', { name: 'Melding verbergen' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Ja' }).click();
+  await expect(inbox.locator('ion-card.message')).toHaveCount(count - 1);
+  await expect(inbox.locator('.message-title', { hasText: title })).toHaveCount(0);
+
+  await app.reload();
+  inbox = await openInbox();
+  await expect(inbox.locator('ion-card.message')).toHaveCount(count - 1);
+  await expect(inbox.locator('.message-title', { hasText: title })).toHaveCount(0);
+});
