@@ -2,12 +2,16 @@
 import { bundleBench } from './bundle';
 import { Row, printTable } from './lib';
 import { cachedReadBench } from './reads';
+import { programmeBench } from './programme';
+import { speakerBench } from './speakers';
 import { startupBench } from './startup';
 
 const sections: [string, () => Promise<Row[]>][] = [
   ['bundle', bundleBench],
   ['reads', cachedReadBench],
   ['startup', startupBench],
+  ['programme', programmeBench],
+  ['speakers', speakerBench],
 ];
 
 async function main(): Promise<void> {
