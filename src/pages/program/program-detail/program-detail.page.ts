@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   OnInit,
   computed,
@@ -85,6 +86,7 @@ export class ProgramDetailPage extends TrackedPage implements OnInit {
   private readonly fileService = inject(FileService);
   private readonly storage = inject(StorageService);
   private readonly pdfViewerService = inject(PdfViewerService);
+  private readonly document = inject(DOCUMENT);
 
   /** Navigation parameters: the programme item and, optionally, its activity. */
   id?: string;
@@ -164,11 +166,9 @@ export class ProgramDetailPage extends TrackedPage implements OnInit {
     void this.navigator.push('SpeakerDetailPage', { id: speaker.Guid });
   }
 
-  downloadDocument(document: GuidName): void {
-    void this.pdfViewerService.viewPdf(
-      documentAddress(this.config.api.filesUrl, document.Guid),
-      document.Name ?? '',
-    );
+  downloadDocument(row: GuidName): void {
+    const address = documentAddress(this.config.api.filesUrl, row.Guid, this.document.baseURI);
+    void this.pdfViewerService.viewPdf(address, row.Name ?? '');
   }
 
   private async loadHeaderPicture(schedule: ActivitySchedule, activity: Activity | undefined): Promise<void> {

@@ -66,8 +66,15 @@ describe('headerPictureOwner', () => {
 });
 
 describe('addresses and header look', () => {
-  it('addresses every document as a PDF and the header picture in its medium size', () => {
-    expect(documentAddress('https://files.test', 'doc-1')).toBe('https://files.test/doc-1.pdf');
+  it.each([
+    ['https://files.test', 'https://files.test/doc-1.pdf'],
+    ['https://files.test/congres', 'https://files.test/congres/doc-1.pdf'],
+    ['/files', 'http://localhost:4200/files/doc-1.pdf'],
+  ])('addresses every document of %s as a PDF: %s', (filesUrl, address) => {
+    expect(documentAddress(filesUrl, 'doc-1', 'http://localhost:4200/app/')).toBe(address);
+  });
+
+  it('addresses the header picture in its medium size', () => {
     expect(headerImageAddress('https://files.test', 'pic-1')).toBe('https://files.test/pic-1_medium.jpg');
   });
 

@@ -25,9 +25,14 @@ export function headerPictureOwner(
   return activity?.ParentGuid ? activity.Guid : schedule.ActivityGuid;
 }
 
-/** Every document is served as a PDF, whatever the stored file was. */
-export function documentAddress(filesUrl: string, documentGuid: string): string {
-  return `${filesUrl}/${documentGuid}.pdf`;
+/**
+ * Every document is served as a PDF, whatever the stored file was. A file server given as a path
+ * (development builds serve it next to the app) is made absolute: the in-app browser and the
+ * download know nothing of the app's own address.
+ */
+export function documentAddress(filesUrl: string, documentGuid: string, baseUrl: string): string {
+  const address = `${filesUrl}/${documentGuid}.pdf`;
+  return /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : new URL(address, baseUrl).href;
 }
 
 export function headerImageAddress(filesUrl: string, pictureGuid: string): string {
