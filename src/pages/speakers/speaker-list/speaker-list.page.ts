@@ -77,6 +77,9 @@ import { SpeakerGroup, groupSpeakers, speakerListFilter } from './speaker-list';
       --padding-end: 4px;
     }
     .search ion-searchbar {
+      min-height: 0;
+      padding-top: 2px;
+      padding-bottom: 10px;
       --background: rgba(255, 255, 255, 0.16);
       --color: #fff;
       --placeholder-color: rgba(255, 255, 255, 0.75);

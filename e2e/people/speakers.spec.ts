@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from '../support/fixtures';
+
+const marieke = { id: 'b70affca-d43d-445d-be3b-0f79102113ee', name: 'Marieke van den Berg' };
+const anouk = { id: 'eca4e5be-2eb8-4a55-8dc5-f32c6fde3694', name: 'dr. Anouk Hendriks' };
+const keynote = {
+  id: '06afdd53-b356-450b-9892-ddacce1ecbb6',
+  activity: 'cec89dd1-18cd-4104-a378-09aaee55ab00',
+};
+const iosPhone = { platform: 'ios' as const };
+const accepted = { 'accepted-terms-and-conditions': true };
+
+function top(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Through the home page's "Sprekers" tile, which passes the same types as the menu. */
+async function openSpeakerList(page: Page) {
+  await page.locator('home-page').getByRole('button', { name: 'Sprekers' }).click();
+  const list = page.locator('ion-nav > speaker-list-page');
+  await expect(list.locator('ion-item').first()).toBeVisible();
+  return list;
+}
+
+test('the search narrows the list, and a speaker opens with "Sessies" that open the programme item', async ({
+  app,
+  server,
+}) => {
+  await app.start();
+  const page = app.page;
+  const list = await openSpeakerList(page);
+  await expect(list.locator('ion-title')).toHaveText('Sprekers');
+  const dividers = list.locator('ion-item-divider');
+  // digit groups first, then the initials in the server's name order
+  await expect(dividers.first()).toHaveText('4');
+  await expect(dividers.nth(1)).toHaveText('A');
+  const everyone = await list.locator('ion-item').count();
+  expect(everyone).toBeGreaterThan(20);
+  const menuQuery = await server.requests();
+  expect(menuQuery.map((r) => r.url).find((url) => url.startsWith('/v1/SpeakerEvent/List'))).toContain(
+    '&SpeakerType=1&SpeakerType=2&SpeakerType=4&SpeakerType=5&SpeakerType=6&SpeakerType=7&SpeakerType=8&Visible=true',
+  );
+
+  await list.locator('ion-searchbar input').fill('marieke');
+  await expect(list.locator('ion-item')).toHaveCount(1);
+  await expect(list.locator('ion-item-divider')).toHaveText(['M']);
+  const searched = (await server.requests()).map((r) => r.url).filter((url) => url.includes('searchString='));
+  expect(searched.at(-1)).toContain('searchString=marieke&');
+
+  await list.locator('ion-item', { hasText: marieke.name }).click();
+  const detail = page.locator('ion-nav > speaker-detail-page');
+  await expect(detail.locator('ion-title')).toHaveText(marieke.name);
+  await expect(detail.locator('.card h1')).toHaveText(marieke.name);
+  await expect(detail.locator('.biography')).toContainText('hoogleraar digitale zorg');
+  await expect(detail.locator('social-media ion-icon')).toHaveCount(2);
+  await expect(detail.locator('ion-item-divider')).toHaveText('Sessies');
+  const session = detail.locator('.sessions ion-item').first();
+  await expect(session.locator('h2')).toHaveText('Keynote: De zorg van 2040');
+  await expect(session.locator('activity-schedule-program')).toContainText('09-03 09:30 - ');
+
+  await server.clearRequests();
+  await session.click();
+  await expect(page.locator('ion-nav > program-detail-page')).toBeVisible();
+  await expect
+    .poll(async () => (await server.requests()).map((r) => r.url))
+    .toEqual(
+      expect.arrayContaining([`/v1/ActivitySchedule/${keynote.id}`, `/v1/Activity/${keynote.activity}`]),
+    );
+  expect(app.pageErrors).toEqual([]);
+  expect(app.consoleErrors).toEqual([]);
+});
+
+test('an answer to an earlier search that arrives late does not replace the latest one', async ({
+  app,
+  server,
+}) => {
+  await app.start();
+  const page = app.page;
+  const list = await openSpeakerList(page);
+  await server.fault({ path: '/v1/SpeakerEvent/List?skip=0&take=1000&searchString=b&*', delayMs: 1500 });
+  const field = list.locator('ion-searchbar input');
+  await field.pressSequentially('b');
+  await field.pressSequentially('as');
+  await expect(list.locator('ion-item')).toHaveText([/Bas Jansen/]);
+  await page.waitForTimeout(2000);
+  await expect(list.locator('ion-item')).toHaveText([/Bas Jansen/]);
+  await expect(list.locator('ion-spinner')).toHaveCount(0);
+});
+
+test('the picture band grows in landscape only for a speaker with a picture', async ({ app }) => {
+  await app.start();
+  const page = app.page;
+  await page.setViewportSize({ width: 844, height: 390 });
+  for (const [speaker, band, card] of [
+    [marieke, 500, 460],
+    [anouk, 240, 240],
+  ] as const) {
+    await app.push('SpeakerDetailPage', { id: speaker.id });
+    const detail = top(page);
+    await expect(detail.locator('.card h1')).toHaveText(speaker.name);
+    expect(await detail.locator('.band').evaluate((el) => el.getBoundingClientRect().height)).toBe(band);
+    const offset = await detail.locator('.card').evaluate((el) => el.offsetTop);
+    expect(offset).toBe(card);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(top(page).locator('.band')).toHaveCSS('height', '240px');
+  await expect(top(page).locator('.band img.placeholder')).toHaveAttribute('src', 'assets/imgs/dummy.svg');
+});
+
+test('on a phone, profile logos and biography links open in the in-app browser', async ({ app }) => {
+  await app.start({ device: iosPhone, store: accepted });
+  const page = app.page;
+  await app.push('SpeakerDetailPage', { id: marieke.id });
+  const detail = page.locator('ion-nav > speaker-detail-page');
+  await detail.getByRole('button', { name: 'Twitter' }).click();
+  await detail.locator('.biography a', { hasText: 'sprekersoverzicht' }).click();
+  await expect
+    .poll(async () => (await app.calls('browser')).map((call) => call.args[0]))
+    .toEqual(['https://twitter.com/mariekevandenberg', 'https://www.zorgcongres.example/sprekers']);
+  await expect
+    .poll(async () => (await app.calls('analytics')).map((call) => call.args[0]))
+    .toContain(`Spreker detail: ${marieke.name}`);
+});
