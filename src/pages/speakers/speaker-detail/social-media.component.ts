@@ -22,21 +22,21 @@ import { getLogo } from './social-media-logo';
       display: flex;
       flex-direction: column;
       align-items: flex-start;
-      gap: 4px;
+      gap: 2px;
     }
     button {
       display: flex;
       align-items: center;
       justify-content: center;
-      width: 40px;
-      height: 40px;
-      margin-left: -8px;
+      width: 36px;
+      height: 36px;
+      margin-left: -6px;
       padding: 0;
       border: 0;
       border-radius: 8px;
       background: transparent;
       color: var(--ion-color-primary);
-      font-size: 28px;
+      font-size: 26px;
       cursor: pointer;
     }
     button:active {
