@@ -30,7 +30,9 @@ export class ProgramTimelineComponent {
   constructor() {
     afterRenderEffect({
       read: () => {
-        if (this.rows().some((row) => row.isActive)) void this.scrollToLastActiveRow();
+        if (!this.rows().some((row) => row.isActive)) return;
+        // Not being scrolled is no reason to disturb the visitor.
+        this.scrollToLastActiveRow().catch(() => undefined);
       },
     });
   }
@@ -50,7 +52,9 @@ export class ProgramTimelineComponent {
     }
     const scroller = await this.content.getScrollElement();
     const offset = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    const top = scroller.scrollTop + offset - (scroller.clientHeight - row.offsetHeight) / 2;
-    await this.content.scrollToPoint(0, Math.max(0, top), 0);
+    scroller.scrollTop = Math.max(
+      0,
+      scroller.scrollTop + offset - (scroller.clientHeight - row.offsetHeight) / 2,
+    );
   }
 }

@@ -1,0 +1,204 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { registerAppIcons } from '../../../components/icons';
+import { ActivitySchedule, Event, EventDate, EventWorkForm, GuidName } from '../../../providers/api-records';
+import { EventWorkFormService } from '../../../providers/event-work-form.service';
+import { EventService } from '../../../providers/event.service';
+import { BlockDiagramComponent } from './block-diagram.component';
+
+const G = '6f1c2a9e-4b7d-4c3a-9e21-5d8f0b3a7c14';
+const day1: EventDate = { Guid: 'd1', EventGuid: G, Date: new Date(2027, 2, 9) };
+const day2: EventDate = { Guid: 'd2', EventGuid: G, Date: new Date(2027, 2, 10) };
+const rows: GuidName[] = [
+  { Guid: 'w1', Name: 'Plenaire zaal' },
+  { Guid: 'w2', Name: 'Café Zorgpraktijk' },
+];
+
+function item(
+  guid: string,
+  workForm: string,
+  start: string,
+  end: string,
+  extra: Partial<ActivitySchedule> = {},
+) {
+  return { Guid: guid, Name: guid, EventWorkFormGuid: workForm, StartDT: start, EndDT: end, ...extra };
+}
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [BlockDiagramComponent],
+  template: `
+    @if (shown()) {
+      <blockdiagram
+        [selectedEventDate]="day()"
+        [activitySchedules]="list()"
+        (onOpenProgramDetailPage)="opened.push($event)"
+      />
+    }
+  `,
+})
+class Host {
+  readonly shown = signal(true);
+  readonly day = signal<EventDate | undefined>(day1);
+  readonly list = signal<ActivitySchedule[] | undefined>([
+    item('a', 'w1', '2027-03-09T09:00:00', '2027-03-09T10:00:00'),
+  ]);
+  readonly opened: string[] = [];
+}
+
+interface Held<T> {
+  resolve(value: T): void;
+}
+
+describe('BlockDiagramComponent', () => {
+  let fixture: ComponentFixture<Host>;
+  let swipes: boolean[];
+  let alerts: { header?: string; message?: string; buttons?: unknown[] }[];
+  let workFormAnswers: Held<GuidName[] | undefined>[];
+  let hold: boolean;
+  let event: Event | undefined;
+  let workForm: EventWorkForm | undefined;
+
+  beforeAll(() => registerAppIcons());
+
+  beforeEach(() => {
+    swipes = [];
+    alerts = [];
+    workFormAnswers = [];
+    hold = false;
+    event = { ShowBlockDiagramWorkForms: true };
+    workForm = { Guid: 'w2', Name: 'Café Zorgpraktijk', Text: 'Gesprekken aan kleine tafels.' };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: MenuController, useValue: { swipeGesture: async (on: boolean) => void swipes.push(on) } },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: (typeof alerts)[number]) => ({
+              present: async () => void alerts.push(options),
+            }),
+          },
+        },
+        { provide: EventService, useValue: { getEvent: async () => event } },
+        {
+          provide: EventWorkFormService,
+          useValue: {
+            getEventWorkFormGuidNameList: () =>
+              new Promise<GuidName[] | undefined>((resolve) =>
+                hold ? workFormAnswers.push({ resolve }) : resolve(rows),
+              ),
+            getEventWorkForm: async () => workForm,
+          },
+        },
+      ],
+    });
+    fixture = TestBed.createComponent(Host);
+  });
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) await fixture.whenStable();
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const texts = (selector: string) =>
+    [...el().querySelectorAll(selector)].map((node) => node.textContent?.trim());
+  const blocks = () =>
+    [...el().querySelectorAll<HTMLElement>('.block')].map((block) => [
+      block.getAttribute('aria-label'),
+      block.style.left,
+      block.style.top,
+      block.style.width,
+    ]);
+
+  it('draws names, labels and placed blocks, and keeps the menu swipe off while it exists', async () => {
+    fixture.componentInstance.list.set([
+      item('a', 'w2', '2027-03-09T09:10:00', '2027-03-09T09:50:00', { ActivityScheduleSessionNumber: 'C1' }),
+      item('b', 'w2', '2027-03-09T10:00:00', '2027-03-09T10:05:00'),
+      item('c', 'w1', '2027-03-09T10:00:00', '2027-03-09T11:00:00', { IsCanceled: true, IsFull: true }),
+      item('d', 'w1', '2027-03-09T10:30:00', '2027-03-09T11:00:00', { IsFull: true }),
+    ]);
+    await settle();
+    expect(swipes).toEqual([false]);
+    expect(texts('.name')).toEqual(['Plenaire zaal', 'CaféZorgpraktijk']);
+    expect(texts('.header')).toEqual(['09:00', '09:30', '10:00', '10:30']);
+    expect(blocks()).toEqual([
+      ['C1 a', '25px', '120px', '100px'],
+      ['b', '150px', '120px', '18.75px'],
+      ['c', '150px', '60px', '150px'],
+      ['d', '225px', '60px', '75px'],
+    ]);
+    const marks = [...el().querySelectorAll('.block')].map((block) =>
+      [...block.querySelectorAll('ion-icon')].map((icon) => (icon as HTMLElement & { name?: string }).name),
+    );
+    expect(marks).toEqual([[], ['mic'], ['close-circle'], ['warning']]);
+    expect(texts('.block .label')).toEqual(['C1 a', 'c', 'd']);
+
+    el().querySelectorAll<HTMLElement>('.block')[2].click();
+    expect(fixture.componentInstance.opened).toEqual(['c']);
+
+    fixture.componentInstance.shown.set(false);
+    await settle();
+    expect(swipes).toEqual([false, true]);
+  });
+
+  it('ends overlapping rebuilds with the grid of the current inputs', async () => {
+    await settle();
+    hold = true;
+    // The day changes first, its list follows; the answer of the first rebuild comes last.
+    fixture.componentInstance.day.set(day2);
+    await settle();
+    fixture.componentInstance.list.set([item('next', 'w2', '2027-03-10T14:00:00', '2027-03-10T15:00:00')]);
+    await settle();
+    expect(workFormAnswers).toHaveLength(2);
+    workFormAnswers[1].resolve(rows);
+    await settle();
+    workFormAnswers[0].resolve(rows);
+    await settle();
+    expect(texts('.header')).toEqual(['14:00', '14:30']);
+    expect(blocks()).toEqual([['next', '0px', '60px', '150px']]);
+    expect(texts('.name')).toEqual(['CaféZorgpraktijk']);
+  });
+
+  it('keeps its grid when the work forms cannot be had, and hides the names without the event', async () => {
+    await settle();
+    hold = true;
+    event = undefined;
+    fixture.componentInstance.list.set([item('x', 'w2', '2027-03-09T12:00:00', '2027-03-09T13:00:00')]);
+    await settle();
+    workFormAnswers[0].resolve(undefined);
+    await settle();
+    expect(blocks()).toEqual([['a', '0px', '60px', '150px']]);
+    expect(texts('.name')).toEqual(['Plenaire zaal']);
+
+    fixture.componentInstance.list.set([item('y', 'w2', '2027-03-09T12:00:00', '2027-03-09T13:00:00')]);
+    await settle();
+    workFormAnswers[1].resolve(rows);
+    await settle();
+    expect(blocks()).toEqual([['y', '0px', '60px', '150px']]);
+    expect(el().querySelector('.names')).toBeNull();
+  });
+
+  it('draws the empty day from 09:00 to 12:00 without rows', async () => {
+    fixture.componentInstance.list.set([]);
+    await settle();
+    expect(texts('.header')).toEqual(['09:00', '09:30', '10:00', '10:30', '11:00', '11:30']);
+    expect(texts('.name')).toEqual([]);
+    expect(blocks()).toEqual([]);
+  });
+
+  it('shows the work form with "Sluiten" on a tap on its name, and nothing when it cannot be had', async () => {
+    fixture.componentInstance.list.set([item('a', 'w2', '2027-03-09T09:00:00', '2027-03-09T10:00:00')]);
+    await settle();
+    el().querySelector<HTMLElement>('.name')!.click();
+    await settle();
+    expect(alerts).toEqual([
+      { header: 'Café Zorgpraktijk', message: 'Gesprekken aan kleine tafels.', buttons: ['Sluiten'] },
+    ]);
+    workForm = undefined;
+    el().querySelector<HTMLElement>('.name')!.click();
+    await settle();
+    expect(alerts).toHaveLength(1);
+  });
+});
