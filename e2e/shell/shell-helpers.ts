@@ -37,3 +37,29 @@ export async function menuIsOpen(page: Page): Promise<boolean> {
     return (await menu?.isOpen()) ?? false;
   });
 }
+
+/** A value of the simulated phone's local store, read straight from its database. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (storeKey) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('conference-app-simulated');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('kv')) {
+            db.close();
+            resolve(undefined);
+            return;
+          }
+          const read = db.transaction('kv', 'readonly').objectStore('kv').get(storeKey);
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key,
+  );
+}

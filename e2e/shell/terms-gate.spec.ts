@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { iosPhone, menuIsOpen, openPage, swipe, topPage } from './shell-helpers';
+import { iosPhone, menuIsOpen, openPage, storedValue, swipe, topPage } from './shell-helpers';
 
 test('first start on an iOS phone shows the terms gate, and no swipe opens the menu', async ({ app }) => {
   await app.start({ device: iosPhone });
@@ -30,6 +30,8 @@ test('"Accepteren" leads to the home page, and after a reload the gate is skippe
   await topPage(page).getByRole('button', { name: 'Accepteren' }).click();
   await expect(page.locator('ion-nav > home-page')).toBeVisible();
   await expect(page.locator('terms-and-conditions-page')).toHaveCount(0);
+  // The acceptance is written alongside the navigation; the reload stands for a later start.
+  await expect.poll(() => storedValue(page, 'accepted-terms-and-conditions')).toBe(true);
 
   await app.reload();
   await expect(page.locator('ion-nav > home-page')).toBeVisible();
