@@ -33,10 +33,13 @@ import { getNewsFilter, getPictureUrl } from './news-list';
         <div class="busy"><ion-spinner name="crescent" /></div>
       }
       @for (card of cards(); track card.item.Guid) {
-        <ion-card button class="news-card" (click)="openNewsDetailPage(card.item)">
+        <ion-card class="news-card" (click)="openNewsDetailPage(card.item)">
           <img class="picture" [src]="card.picture" alt="" loading="lazy" decoding="async" />
           <div class="header">
-            <h2 class="title">{{ card.item.Title }}</h2>
+            <!-- the card takes the tap; the button gives it a keyboard stop and a name -->
+            <h2 class="title">
+              <button class="open" type="button">{{ card.item.Title }}</button>
+            </h2>
             <p class="date">{{ card.date }}</p>
           </div>
           <ion-card-content>
@@ -74,7 +77,25 @@ import { getNewsFilter, getPictureUrl } from './news-list';
       padding: 16px 16px 0;
     }
     ion-card-content {
-      padding-top: 8px;
+      padding: 8px 16px 12px;
+    }
+    .news-card {
+      cursor: pointer;
+    }
+    .news-card:active {
+      opacity: 0.85;
+    }
+    .open {
+      padding: 0;
+      border: 0;
+      background: none;
+      font: inherit;
+      color: inherit;
+      text-align: start;
+    }
+    .open:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: 2px;
     }
     .title {
       margin: 0;
@@ -90,6 +111,7 @@ import { getNewsFilter, getPictureUrl } from './news-list';
       color: var(--ion-color-medium);
     }
     .intro {
+      margin: 0;
       font-size: 15px;
       line-height: 1.4;
       color: #3a3a3c;
