@@ -15,9 +15,7 @@ test('a star set on the item page shows on its list row after going back', async
   await star.click();
   await expect(star).toHaveAttribute('aria-pressed', 'true');
 
-  await app.page.evaluate(() =>
-    (window as unknown as { appNavigator: { pop(): Promise<void> } }).appNavigator.pop(),
-  );
+  await detail.getByRole('button', { name: 'Terug' }).click();
   await expect(topPage(app.page).locator('.row', { hasText: keynote.listTitle })).toBeVisible();
   await expect(row.locator('activity-schedule-favorite button')).toHaveAttribute('aria-pressed', 'true');
   expect(app.pageErrors).toEqual([]);
