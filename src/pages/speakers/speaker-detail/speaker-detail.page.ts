@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { APP_CONFIG } from '../../../app/app-config';
@@ -33,6 +34,7 @@ import { SocialMediaComponent } from './social-media.component';
     IonContent,
     IonList,
     IonItemDivider,
+    IonItemGroup,
     IonItem,
     IonLabel,
   ],

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import type { SearchbarCustomEvent } from '@ionic/angular';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
@@ -27,7 +26,6 @@ import { SpeakerGroup, groupSpeakers, speakerListFilter } from './speaker-list';
   imports: [
     HeaderNavComponent,
     PictureComponent,
-    IonHeader,
     IonToolbar,
     IonSearchbar,
     IonContent,
@@ -41,19 +39,19 @@ import { SpeakerGroup, groupSpeakers, speakerListFilter } from './speaker-list';
   ],
   template: `
     <header-nav [title]="title()" [showMenuBtn]="true" />
-    <ion-header class="search">
+    <div class="search">
       <ion-toolbar color="primary">
         <ion-searchbar placeholder="Zoeken" (ionInput)="searchSpeakers($event)" />
       </ion-toolbar>
-    </ion-header>
+    </div>
     <ion-content>
       @if (loading()) {
         <div class="busy"><ion-spinner /></div>
       }
-      <ion-list lines="inset">
-        @for (group of groups(); track group.key) {
-          <ion-item-group>
-            <ion-item-divider sticky>{{ group.key }}</ion-item-divider>
+      @for (group of groups(); track group.key) {
+        <ion-item-group>
+          <ion-item-divider sticky role="heading" aria-level="2">{{ group.key }}</ion-item-divider>
+          <ion-list lines="inset">
             @for (speaker of group.speakers; track speaker.Guid) {
               <ion-item button [detail]="true" (click)="openSpeakerDetailPage(speaker.Guid)">
                 <ion-avatar slot="start">
@@ -66,12 +64,16 @@ import { SpeakerGroup, groupSpeakers, speakerListFilter } from './speaker-list';
                 <ion-label>{{ speaker.FullName }}</ion-label>
               </ion-item>
             }
-          </ion-item-group>
-        }
-      </ion-list>
+          </ion-list>
+        </ion-item-group>
+      }
     </ion-content>
   `,
   styles: `
+    .search {
+      position: relative;
+      z-index: 10;
+    }
     .search ion-toolbar {
       --padding-start: 4px;
       --padding-end: 4px;
@@ -92,7 +94,7 @@ import { SpeakerGroup, groupSpeakers, speakerListFilter } from './speaker-list';
       padding: 24px 0;
     }
     ion-list {
-      padding-top: 0;
+      padding: 0;
     }
     ion-item-divider {
       --background: #f2f2f4;

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
-import { IonList } from '@ionic/angular/ion-list';
 import { APP_CONFIG } from '../../../app/app-config';
 import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';
 import { PictureComponent } from '../../../components/picture/picture.component';
@@ -17,7 +16,7 @@ import { SponsorLevelCompanies, setSponsorLevelCompanies } from './sponsor-level
 @Component({
   selector: 'sponsor-list-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderNavComponent, PictureComponent, IonContent, IonList, IonItemGroup, IonItemDivider],
+  imports: [HeaderNavComponent, PictureComponent, IonContent, IonItemGroup, IonItemDivider],
   templateUrl: './sponsor-list.page.html',
   styleUrl: './sponsor-list.page.scss',
 })
