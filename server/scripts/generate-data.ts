@@ -468,7 +468,7 @@ function addItem(
             def.name.replace(/^[^:]*: /, ''),
             def.lead ?? `${def.name}: een sessie over de zorg van morgen.`,
             def.key === 'd2-keynote-ai'
-              ? '<p><img src="https://www.zorgcongres.example/img/ai.jpg" alt="Illustratie" style="width:100%"></p>'
+              ? '<p><img src="/files/0b969562-32ed-4918-9e5e-81c6e991bc54_medium.jpg" alt="Illustratie" style="width:100%"></p>'
               : '',
           ),
     ParentGuid: parent?.Guid ?? null,

@@ -106,9 +106,9 @@ export function aboutContents(): string {
   return (
     '<h2>Over het congres</h2>' +
     [1, 2, 3, 4, 5, 6].map(paragraph).join('') +
-    '<p><img src="https://www.zorgcongres.example/img/zaal.jpg" alt="De plenaire zaal" style="max-width:100%"></p>' +
+    '<p><img src="/files/0b969562-32ed-4918-9e5e-81c6e991bc54_medium.jpg" alt="De plenaire zaal" style="max-width:100%"></p>' +
     '<p>Bekijk de terugblik op vorig jaar:</p>' +
-    '<iframe width="560" height="315" src="https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ" ' +
+    '<iframe width="560" height="315" src="https://localhost/embed/terugblik" ' +
     'title="Terugblik" allowfullscreen></iframe>' +
     '<h3>Programmacommissie</h3>' +
     '<p style="color:#002c64">De programmacommissie bestaat uit vertegenwoordigers van ziekenhuizen, ' +
