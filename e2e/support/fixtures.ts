@@ -30,6 +30,9 @@ const deviceKey = '__simulatedDeviceOptions';
 
 // The simulated device of the development and e2e builds reads this object before the app starts.
 function installDevice(): void {
+  // Init scripts run in every frame; an embedded frame is not the app, and a sandboxed or error
+  // frame may not even read sessionStorage.
+  if (window !== window.top) return;
   const raw = sessionStorage.getItem('__simulatedDeviceOptions');
   if (!raw || raw === 'null') return;
   const options = JSON.parse(raw) as Record<string, unknown>;
@@ -201,6 +204,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   app: async ({ page, server }, use) => {
+    // Tests talk to this machine only: a link or picture of another host is never fetched.
+    await page.context().route(
+      (url) => !['localhost', '127.0.0.1', '[::1]'].includes(url.hostname) && url.protocol !== 'data:',
+      (route) => route.abort('blockedbyclient'),
+    );
     await server.reset();
     await use(new AppDriver(page, server));
   },
