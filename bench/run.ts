@@ -2,6 +2,7 @@
 import { bundleBench } from './bundle';
 import { Row, printTable } from './lib';
 import { cachedReadBench } from './reads';
+import { mapBench } from './map';
 import { programmeBench } from './programme';
 import { speakerBench } from './speakers';
 import { startupBench } from './startup';
@@ -12,6 +13,7 @@ const sections: [string, () => Promise<Row[]>][] = [
   ['startup', startupBench],
   ['programme', programmeBench],
   ['speakers', speakerBench],
+  ['map', mapBench],
 ];
 
 async function main(): Promise<void> {
