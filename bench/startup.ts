@@ -47,7 +47,7 @@ export async function startupBench(): Promise<Row[]> {
       const root = await page.evaluate(() => performance.now());
       await page
         .waitForFunction(
-          () => document.querySelectorAll('.home-tile, [data-home-tile]').length > 0,
+          () => document.querySelectorAll('.tiles .tile').length >= 5,
           undefined,
           {
             timeout: 15_000,
