@@ -33,6 +33,7 @@ describe('AppComponent', () => {
     attach: ReturnType<typeof vi.fn>;
     setRoot: ReturnType<typeof vi.fn>;
     push: ReturnType<typeof vi.fn>;
+    load: ReturnType<typeof vi.fn>;
   };
   let host: StartupHost | undefined;
 
@@ -43,6 +44,7 @@ describe('AppComponent', () => {
       attach: vi.fn(),
       setRoot: vi.fn(async () => undefined),
       push: vi.fn(async () => undefined),
+      load: vi.fn(async () => undefined),
     };
     TestBed.configureTestingModule({
       providers: [

@@ -73,6 +73,8 @@ export class AppComponent implements StartupHost {
   );
 
   constructor() {
+    // The root page's code loads while the app itself starts.
+    void this.navigator.load(this.rootPage());
     afterNextRender(() => this.attachNavigation());
     void this.initializeApp();
   }

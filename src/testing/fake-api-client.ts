@@ -9,6 +9,8 @@ export class FakeApiClient extends ApiClient {
   readonly answers = new Map<string, unknown>();
   readonly failing = new Set<string>();
   readonly blobs = new Map<string, Blob>();
+  /** Milliseconds a read of the path takes. */
+  readonly delays = new Map<string, number>();
   readonly writes: { method: string; path: string; body: unknown }[] = [];
 
   answer(path: string, value: unknown): this {
@@ -18,7 +20,8 @@ export class FakeApiClient extends ApiClient {
 
   async get<T>(path: string): Promise<T | undefined> {
     this.paths.push(path);
-    await Promise.resolve();
+    const delay = this.delays.get(path);
+    await (delay ? new Promise((resolve) => setTimeout(resolve, delay)) : Promise.resolve());
     if (this.failing.has(path)) throw new Error(`token request failed for ${path}`);
     return this.answers.get(path) as T | undefined;
   }

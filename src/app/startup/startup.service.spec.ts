@@ -117,6 +117,15 @@ describe('StartupService', () => {
     expect(host.messages).toEqual([{ tap: true, title: 'Tik' }, { title: 'Later' }]);
   });
 
+  it('inserts the programme entry before the information pages, also when that list answers first', async () => {
+    api.delays.set(programSearch, 20);
+    await start();
+    expect(host.menus.map((menu) => menu.length)).toEqual([5, 6, 7]);
+    expect(host.menus[1]).toContain('Programma');
+    expect(host.menus[1]).not.toContain('Praktische informatie');
+    expect(host.lastMenu.indexOf('Praktische informatie')).toBe(4);
+  });
+
   it('goes on after a failed event read: fixed entries, the other reads, gate, push and splash', async () => {
     api.failing.add(eventPath);
     await start();

@@ -67,20 +67,23 @@ export class StartupService {
     }
   }
 
-  /** Shows the fixed entries at once, then each insertion as its read answers. */
+  /**
+   * Shows the fixed entries at once, then each insertion as its read answers. Both reads go out
+   * together; the information pages are still inserted only after the programme entry.
+   */
   async setPages(host: StartupHost): Promise<void> {
     const eventGuid = this.config.eventGuid;
     let pages = insertNewsPage(fixedMenuEntries(this.config.sponsorTitle), this.config.news.enabled);
     host.showPages(pages);
-    const programPage = await this.eventContentService
+    const programPage = this.eventContentService
       .getEventContentBySearchString(eventGuid, programSearchString)
       .catch(() => undefined);
-    pages = insertProgramEventContentPage(pages, programPage);
-    host.showPages(pages);
-    const information = await this.eventContentService
+    const information = this.eventContentService
       .getInformationEventContentList(eventGuid)
       .catch(() => undefined);
-    pages = insertInformationPages(pages, information?.Items);
+    pages = insertProgramEventContentPage(pages, await programPage);
+    host.showPages(pages);
+    pages = insertInformationPages(pages, (await information)?.Items);
     host.showPages(pages);
   }
 
