@@ -3,6 +3,8 @@ import { chromiumPath } from './e2e/support/chromium';
 
 export default defineConfig({
   testDir: './e2e',
+  // scratch files for screenshots and exploring; never part of the suite
+  testIgnore: ['**/*.local.spec.ts'],
   globalSetup: './e2e/support/global-setup.ts',
   timeout: 45_000,
   expect: { timeout: 8_000 },
