@@ -204,3 +204,39 @@ export function seededRandom(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+/** Everything in the app's local store (the simulated phone's database unless named). */
+export async function readStore(
+  page: Page,
+  database = 'conference-app-simulated',
+): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    (name) =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('kv')) {
+            db.close();
+            resolve({});
+            return;
+          }
+          const entries: Record<string, unknown> = {};
+          const cursor = db.transaction('kv').objectStore('kv').openCursor();
+          cursor.onerror = () => reject(cursor.error);
+          cursor.onsuccess = () => {
+            const current = cursor.result;
+            if (!current) {
+              db.close();
+              resolve(entries);
+              return;
+            }
+            entries[String(current.key)] = current.value;
+            current.continue();
+          };
+        };
+      }),
+    database,
+  );
+}
