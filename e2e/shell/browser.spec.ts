@@ -20,3 +20,16 @@ test('in a plain browser there is no terms gate, no push and no prefetch', async
   expect(await app.calls()).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
+
+test('opening a page that does not exist leaves the app where it was', async ({ app }) => {
+  await app.start();
+  await app.push('SettingsPage');
+  await expect(app.page.locator('ion-nav > settings-page')).toBeVisible();
+  await app.push('SubProgramListPage', { id: 'x' });
+  await app.page.waitForTimeout(300);
+  await expect(app.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last()).toHaveText(
+    /Instellingen/,
+  );
+  expect(app.pageErrors).toEqual([]);
+  expect(app.consoleErrors).toEqual([]);
+});

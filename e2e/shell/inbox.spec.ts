@@ -1,6 +1,11 @@
 import { test, expect } from '../support/fixtures';
 import { accepted, iosPhone, openPage, practicalInformation } from './shell-helpers';
 
+test.afterEach(({ app }) => {
+  expect(app.pageErrors).toEqual([]);
+  expect(app.consoleErrors).toEqual([]);
+});
+
 test.beforeEach(async ({ app }) => {
   await app.start({ device: iosPhone, store: accepted });
 });
@@ -37,7 +42,12 @@ test('the bell counts unread messages, the inbox marks them read and the next be
   await expect(information.locator('notification-icon ion-badge')).toHaveCount(0);
 
   await server.sendMessage('Extra sessie', 'Om 16:00 uur is er een extra sessie in Zaal 4.');
-  const next = await openPage(app, 'InformationPage', { id: 'x', title: 'Nog een pagina' }, 'Nog een pagina');
+  const next = await openPage(
+    app,
+    'InformationPage',
+    { id: '4721cf26-2eb0-4622-b9d5-4bc24660c51a', title: 'Accreditatie' },
+    'Accreditatie',
+  );
   await expect(next.locator('notification-icon ion-badge')).toHaveText('1');
 });
 

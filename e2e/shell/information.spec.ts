@@ -1,6 +1,11 @@
 import { test, expect } from '../support/fixtures';
 import { accepted, iosPhone, openPage, practicalInformation, topPage, travel, wifi } from './shell-helpers';
 
+test.afterEach(({ app }) => {
+  expect(app.pageErrors).toEqual([]);
+  expect(app.consoleErrors).toEqual([]);
+});
+
 test.beforeEach(async ({ app }) => {
   await app.start({ device: iosPhone, store: accepted });
   // Content links open through the global window-open once the start-up has handed it over.

@@ -1,6 +1,11 @@
 import { test, expect } from '../support/fixtures';
 import { accepted, iosPhone } from './shell-helpers';
 
+test.afterEach(({ app }) => {
+  expect(app.pageErrors).toEqual([]);
+  expect(app.consoleErrors).toEqual([]);
+});
+
 test.describe('push messages', () => {
   test.beforeEach(async ({ app }) => {
     await app.start({ device: iosPhone, store: accepted });

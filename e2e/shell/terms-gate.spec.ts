@@ -1,6 +1,11 @@
 import { test, expect } from '../support/fixtures';
 import { iosPhone, menuIsOpen, openPage, storedValue, swipe, topPage } from './shell-helpers';
 
+test.afterEach(({ app }) => {
+  expect(app.pageErrors).toEqual([]);
+  expect(app.consoleErrors).toEqual([]);
+});
+
 test('first start on an iOS phone shows the terms gate, and no swipe opens the menu', async ({ app }) => {
   await app.start({ device: iosPhone });
   const page = app.page;
