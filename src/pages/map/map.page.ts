@@ -104,6 +104,8 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
   readonly activeMap = signal<MapNumber>(1);
   mapHtmlType: MapHtmlType = 'svg';
   selectedExhibitor: Exhibitor | undefined;
+  /** The map button moves up while the toast would cover it. */
+  protected readonly toastShown = signal(false);
 
   private readonly maps: Partial<Record<MapNumber, HeldMap>> = {};
   private readonly loads = new Map<MapNumber, Promise<void>>();
@@ -254,7 +256,9 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
 
   updateExibitorToast(): Promise<void> {
     const exhibitor = this.selectedExhibitor;
-    return exhibitor ? this.toast.show(exhibitorToastMessage(exhibitor)) : this.toast.close();
+    if (!exhibitor) return this.toast.close();
+    this.toastShown.set(true);
+    return this.toast.show(exhibitorToastMessage(exhibitor));
   }
 
   closeExhibitorToast(): Promise<void> {
@@ -320,6 +324,7 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
   }
 
   private onToastClosed(): void {
+    this.toastShown.set(false);
     this.selectedExhibitor = undefined;
     this.hideAllElementsOnMap();
   }
