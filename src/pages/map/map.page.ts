@@ -24,24 +24,22 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { APP_CONFIG } from '../../app/app-config';
 import { NavigatorService } from '../../app/navigation/navigator.service';
-import { isGuid, pictureMapMarkup } from '../../app/startup/first-time-data';
+import { isGuid } from '../../app/startup/first-time-data';
 import { HeaderNavComponent } from '../../components/header-nav/header-nav.component';
 import { HtmlSanitizerService } from '../../components/html/html-sanitizer.service';
 import { GuidDate } from '../../providers/api-records';
-import { fileExtension } from '../../providers/enums';
 import { EventService } from '../../providers/event.service';
 import { FileService } from '../../providers/file.service';
-import { StorageService } from '../../providers/storage.service';
 import { TrackedPage } from '../../providers/tracked-page';
 import { Exhibitor } from './exhibitor';
 import { exhibitorToastMessage } from './exhibitor-stands';
 import { ExhibitorToast } from './exhibitor-toast';
 import { ExhibitorService } from './exhibitor.service';
-import { MapGesture, MapSizes, Size } from './map-gesture';
-import { HeldMap, MapHtmlType, heldMap } from './map-markup';
+import { MapGesture } from './map-gesture';
+import { MapLoader, MapNumber } from './map-loader';
+import { HeldMap, MapHtmlType } from './map-markup';
+import { MapSurface, listenToTouches } from './map-surface';
 import { StandMap } from './stand-map';
-
-type MapNumber = 1 | 2;
 
 export interface ExhibitorChoice {
   exhibitorGuid?: string;
@@ -50,12 +48,6 @@ export interface ExhibitorChoice {
 /** A pointer whose GUID is none is no map of ours: the GUID goes into request paths and markup. */
 function mapPointer(answer: GuidDate | null | undefined): GuidDate | undefined {
   return answer && isGuid(answer.Guid) ? answer : undefined;
-}
-
-function layoutSize(element: Element): Size {
-  return element instanceof HTMLElement
-    ? { width: element.offsetWidth, height: element.offsetHeight }
-    : { width: element.clientWidth, height: element.clientHeight };
 }
 
 /** The floor plan: one or two maps, zoomed and moved with the fingers, whose stands name their exhibitor. */
@@ -75,6 +67,7 @@ function layoutSize(element: Element): Size {
     IonToolbar,
     IonButton,
   ],
+  providers: [MapLoader],
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',
 })
@@ -83,7 +76,7 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
   private readonly eventService = inject(EventService);
   private readonly fileService = inject(FileService);
   private readonly exhibitorService = inject(ExhibitorService);
-  private readonly storageService = inject(StorageService);
+  private readonly mapLoader = inject(MapLoader);
   private readonly sanitizer = inject(HtmlSanitizerService);
   private readonly menu = inject(MenuController);
   private readonly navigator = inject(NavigatorService);
@@ -107,22 +100,26 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
   /** The map button moves up while the toast would cover it. */
   protected readonly toastShown = signal(false);
 
-  private readonly maps: Partial<Record<MapNumber, HeldMap>> = {};
-  private readonly loads = new Map<MapNumber, Promise<void>>();
   private readonly shown = signal<HeldMap | undefined>(undefined);
   /** A new value only when another map is shown, so highlights and handlers survive refreshes. */
   protected readonly mapHtml = computed(() => this.sanitizer.trust(this.cleanMarkup(this.shown())));
   readonly gesture = new MapGesture();
   private readonly stands = new StandMap((element) => this.mapClick(element));
   private readonly toast = new ExhibitorToast(inject(ToastController), () => this.onToastClosed());
-  private transition = '';
+  private readonly surface = new MapSurface(() => this.container().nativeElement);
   private choices = 0;
   private destroyed = false;
   private removeTouchListeners: (() => void) | undefined;
 
   constructor() {
     super('Plattegrond');
-    afterNextRender(() => this.listenToTouches());
+    afterNextRender(() => {
+      this.removeTouchListeners = listenToTouches(this.layer().nativeElement, {
+        start: () => this.touchstartHandler(),
+        move: (event) => this.touchmoveHandler(event),
+        end: (event) => this.touchendHandler(event),
+      });
+    });
   }
 
   ngOnInit(): void {
@@ -194,45 +191,15 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
 
   async goToMap(n: MapNumber): Promise<void> {
     const choice = ++this.choices;
-    if (!this.maps[n]) await this.loadMapOnce(n);
+    const map = await this.mapLoader.map(n, n === 1 ? this.map1GuidDate() : this.map2GuidDate());
     // A later choice, or leaving the page, wins over a map that arrived late.
     if (choice !== this.choices || this.destroyed) return;
-    const map = this.maps[n];
+    // The kind goes with each map: going back to a held map must not keep the other map's kind.
     if (map) this.mapHtmlType = map.kind;
     this.shown.set(map);
     this.prepareClickableElements();
     this.resetView();
     this.activeMap.set(n);
-  }
-
-  async loadMap(n: MapNumber): Promise<void> {
-    const pointer = n === 1 ? this.map1GuidDate() : this.map2GuidDate();
-    const markup = pointer
-      ? await this.getMapHtmlString(pointer.Guid, pointer.Name).catch(() => undefined)
-      : undefined;
-    // Markup that is no drawing and no picture does not replace a good stored copy.
-    const fresh = heldMap(markup);
-    if (fresh) {
-      await (
-        n === 1 ? this.storageService.setMap1(fresh.markup) : this.storageService.setMap2(fresh.markup)
-      ).catch(() => undefined);
-      this.maps[n] = fresh;
-      return;
-    }
-    const stored = await (n === 1 ? this.storageService.getMap1() : this.storageService.getMap2()).catch(
-      () => undefined,
-    );
-    this.maps[n] = heldMap(stored);
-  }
-
-  async getMapHtmlString(fileGuid: string, fileName: string | undefined): Promise<string | undefined> {
-    if (fileExtension(fileName) === 'svg') {
-      this.mapHtmlType = 'svg';
-      const bytes = await this.fileService.getFile(`${fileGuid}.svg`);
-      return bytes ? bytes.text() : undefined;
-    }
-    this.mapHtmlType = 'img';
-    return pictureMapMarkup(this.config.api.filesUrl, fileGuid);
   }
 
   prepareClickableElements(): void {
@@ -285,19 +252,12 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
     void this.closeExhibitorToast();
   }
 
-  /** Writes only the transform while the fingers move: one style change per move. */
   transformElem(milliseconds: number): void {
-    const style = this.container().nativeElement.style;
-    const transition = `all ${milliseconds}ms`;
-    if (transition !== this.transition) {
-      style.transition = transition;
-      this.transition = transition;
-    }
-    style.transform = this.gesture.matrix;
+    this.surface.apply(this.gesture.matrix, milliseconds);
   }
 
   touchstartHandler(): void {
-    this.container().nativeElement.style.transformOrigin = '0 0';
+    this.surface.originTopLeft();
   }
 
   /** Reads no layout: sizes are read only when the fingers lift. */
@@ -309,18 +269,8 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
   }
 
   touchendHandler(event: TouchEvent): void {
-    this.gesture.end(event.touches.length, this.measure());
+    this.gesture.end(event.touches.length, this.surface.measure(this.mapHtmlType));
     this.transformElem(200);
-  }
-
-  private measure(): MapSizes {
-    const container = this.container().nativeElement;
-    const map = container.querySelector(this.mapHtmlType);
-    return {
-      map: map ? layoutSize(map) : undefined,
-      container: layoutSize(container),
-      parent: layoutSize(container.parentElement ?? container),
-    };
   }
 
   private onToastClosed(): void {
@@ -332,33 +282,6 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
   private cleanMarkup(map: HeldMap | undefined): string {
     if (!map) return '';
     return map.kind === 'img' ? this.sanitizer.content(map.markup) : this.sanitizer.svg(map.markup);
-  }
-
-  private loadMapOnce(n: MapNumber): Promise<void> {
-    let load = this.loads.get(n);
-    if (!load) {
-      load = this.loadMap(n).finally(() => this.loads.delete(n));
-      this.loads.set(n, load);
-    }
-    return load;
-  }
-
-  /** Listeners of our own, not template bindings: a touch move must not schedule change detection. */
-  private listenToTouches(): void {
-    const layer = this.layer().nativeElement;
-    const start = (): void => this.touchstartHandler();
-    const move = (event: TouchEvent): void => this.touchmoveHandler(event);
-    const end = (event: TouchEvent): void => this.touchendHandler(event);
-    layer.addEventListener('touchstart', start, { passive: true });
-    layer.addEventListener('touchmove', move, { passive: false });
-    layer.addEventListener('touchend', end);
-    layer.addEventListener('touchcancel', end);
-    this.removeTouchListeners = () => {
-      layer.removeEventListener('touchstart', start);
-      layer.removeEventListener('touchmove', move);
-      layer.removeEventListener('touchend', end);
-      layer.removeEventListener('touchcancel', end);
-    };
   }
 
   private setSwipeGestures(on: boolean): void {
