@@ -10,6 +10,8 @@ describe('resolveExternalAddress', () => {
     ['https://example.org/?q=#frag', '_self', 'https://example.org/?q=#frag', '_self'],
     ['mailto:info@example.org', '_blank', 'mailto:info@example.org', '_system'],
     ['HTTPS://EXAMPLE.ORG', '_blank', 'HTTPS://EXAMPLE.ORG', '_blank'],
+    ['  https://example.org/  ', '_blank', 'https://example.org/', '_blank'],
+    ['\u0001www.example.org', '_blank', 'http://www.example.org', '_blank'],
   ])('%s opens as %s', (input, target, url, expectedTarget) => {
     expect(resolveExternalAddress(input, target)).toEqual({ url, target: expectedTarget });
   });
@@ -23,6 +25,15 @@ describe('resolveExternalAddress', () => {
     'intent://scan/#Intent;scheme=zxing;end//https://',
     'vbscript:msgbox(1)//mailto:',
     '&#106;avascript:alert(1)//http://',
+    // Browsers drop leading control characters and spaces, and tabs and line breaks anywhere.
+    '\u0001javascript:alert(1)',
+    '\u0000javascript:alert(1)//http://',
+    '\u001f java\tscript:alert(1)',
+    'jav\nascript:alert(1)//mailto:',
+    'javascript:1//http://x',
+    'about:blank',
+    'blob:https://example.org/1',
+    'ftp://example.org/file',
   ])('refuses %s', (input) => {
     expect(resolveExternalAddress(input)).toBeUndefined();
   });

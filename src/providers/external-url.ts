@@ -3,6 +3,9 @@ const allowedSchemes = new Set(['http', 'https', 'mailto']);
 
 const validEscape = /%[0-9A-Fa-f]{2}/g;
 
+// eslint-disable-next-line no-control-regex -- control characters are exactly what is matched
+const edgeControls = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+
 /**
  * The standard URI encoding that leaves reserved characters alone, except that an existing
  * valid %XX escape is kept: encoding it again would break every correctly encoded address.
@@ -31,9 +34,10 @@ export function resolveExternalAddress(
   url: string | null | undefined,
   target = '_blank',
 ): ExternalTarget | undefined {
-  let address = (url ?? '').trim();
+  // Read the address as a URL parser does: it drops leading and trailing control characters and
+  // spaces, and every tab and line break, so "\x01java\tscript:" is still a script scheme.
+  let address = (url ?? '').replace(edgeControls, '').trim();
   if (!address) return undefined;
-  // URL parsers drop tabs and line breaks, so "java\tscript:" is still a script scheme.
   const rawScheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?!\d)/.exec(address.replace(/[\t\n\r]/g, ''))?.[1];
   if (rawScheme && !allowedSchemes.has(rawScheme.toLowerCase())) return undefined;
   if (address.includes('mailto:')) {

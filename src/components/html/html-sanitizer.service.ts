@@ -76,8 +76,10 @@ function openWindowOpenLink(event: Event): void {
   const anchor = target.closest(`a[${windowOpenAttribute}]`);
   if (!anchor) return;
   event.preventDefault();
-  const address = anchor.getAttribute(windowOpenAttribute);
-  if (resolveExternalAddress(address)) window.open(address ?? undefined);
+  // The checked address is the one that opens: browsers read the raw text differently (they drop
+  // leading control characters, so "\x01javascript:" would run).
+  const resolved = resolveExternalAddress(anchor.getAttribute(windowOpenAttribute));
+  if (resolved) window.open(resolved.url);
 }
 
 /**

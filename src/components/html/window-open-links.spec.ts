@@ -41,6 +41,13 @@ describe('rewriteWindowOpenLinks', () => {
     expect(rewriteWindowOpenLinks(input)).toBe(input);
   });
 
+  it('carries entities as the href did, so the attribute reads the same address', () => {
+    const html = rewriteWindowOpenLinks('<a href="https://example.org/?a=1&amp;b=2">t</a>') ?? '';
+    const host = document.createElement('div');
+    host.innerHTML = html;
+    expect(host.querySelector('a')?.getAttribute('data-window-open')).toBe('https://example.org/?a=1&b=2');
+  });
+
   it('escapes markup characters inside the carried address', () => {
     expect(rewriteWindowOpenLinks('<a href="x><img src=x onerror=alert(1)>">t</a>')).not.toContain('<img');
   });

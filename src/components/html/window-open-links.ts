@@ -4,8 +4,9 @@ export const windowOpenAttribute = 'data-window-open';
 // One line only, case-insensitive, the address ends at the first quote of either kind.
 const anchorPattern = /<\s*a.*?href\s*=\s*["'](.*?)["'][^>]*>(.*?)<\s*\/\s*a\s*>/gi;
 
+// Entities are left alone, so the attribute reads as the href did ("?a=1&amp;b=2" is "?a=1&b=2").
 function escapeAttribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return value.replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
 /**
