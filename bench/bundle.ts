@@ -13,8 +13,20 @@ export async function bundleBench(): Promise<Row[]> {
   const dir = build('production');
   const index = readFileSync(join(dir, 'index.html'), 'utf8');
   const referenced = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const initialJs = referenced.filter((f) => f.endsWith('.js'));
   const initialCss = referenced.filter((f) => f.endsWith('.css'));
+  // what the page loads before the app runs: the entry scripts and everything they import statically
+  const initialJs: string[] = [];
+  const queue = referenced.filter((f) => f.endsWith('.js'));
+  while (queue.length) {
+    const file = queue.shift() as string;
+    if (initialJs.includes(file)) continue;
+    initialJs.push(file);
+    const code = readFileSync(join(dir, file), 'utf8');
+    for (const m of code.matchAll(
+      /(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([\w.-]+\.js)["']/g,
+    ))
+      queue.push(m[1]);
+  }
   const sum = (files: string[]): { raw: number; gzip: number } =>
     files
       .map((f) => sizes(join(dir, f)))

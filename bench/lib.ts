@@ -40,7 +40,7 @@ export function build(target: 'production' | 'e2e'): string {
 }
 
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -51,6 +51,15 @@ export async function launch(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  // Functions handed to the page are compiled by tsx, which wraps named functions in __name().
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
+    return context;
+  };
+  browser.newPage = async (options) => (await browser.newContext(options)).newPage();
+  return browser;
 }
 
 export async function serve(

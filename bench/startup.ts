@@ -46,14 +46,10 @@ export async function startupBench(): Promise<Row[]> {
       );
       const root = await page.evaluate(() => performance.now());
       await page
-        .waitForFunction(
-          () => document.querySelectorAll('.tiles .tile').length >= 5,
-          undefined,
-          {
-            timeout: 15_000,
-            polling: 'raf',
-          },
-        )
+        .waitForFunction(() => document.querySelectorAll('.tiles .tile').length >= 5, undefined, {
+          timeout: 15_000,
+          polling: 'raf',
+        })
         .catch(() => undefined);
       const tiles = await page.evaluate(() => performance.now());
       counting = false;

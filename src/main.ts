@@ -1,8 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { registerAppIcons } from './components/icons';
+import { registerShellIcons } from './components/shell-icons';
 
-registerAppIcons();
+registerShellIcons();
 
 bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));

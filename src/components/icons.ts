@@ -2,23 +2,15 @@ import { addIcons } from 'ionicons';
 import {
   add,
   arrowForward,
-  calendarOutline,
-  carOutline,
-  chatbubblesOutline,
   checkmarkCircleOutline,
   chevronForward,
   closeCircle,
   closeOutline,
-  cogOutline,
-  documentOutline,
   documentTextOutline,
   downloadOutline,
   expandOutline,
-  flag,
-  flagOutline,
   funnelOutline,
   globeOutline,
-  homeOutline,
   informationCircle,
   informationCircleOutline,
   locateOutline,
@@ -27,18 +19,11 @@ import {
   logoInstagram,
   logoLinkedin,
   logoTwitter,
-  mailOutline,
   map,
-  mapOutline,
-  menu,
   mic,
-  newspaperOutline,
-  notifications,
   optionsOutline,
   people,
-  peopleOutline,
   remove,
-  schoolOutline,
   searchOutline,
   shareOutline,
   star,
@@ -49,42 +34,26 @@ import {
   trashOutline,
   warning,
 } from 'ionicons/icons';
+import { shellIcons } from './shell-icons';
+
+export { knownIcon } from './shell-icons';
 
 /**
- * Every icon the app draws, under the names its screens and the API use. Older names (the
- * API's content pages still send them) map onto their current drawings here, in one place.
+ * Every icon the app draws, under the names its screens use. Loaded with the first page (the
+ * navigator registers them before a page is shown), so they stay out of the start-up bundle.
  */
 export const appIcons: Record<string, string> = {
-  // older names
-  'ios-home-outline': homeOutline,
-  'ios-people-outline': peopleOutline,
-  'ios-map-outline': mapOutline,
-  'ios-flag-outline': flagOutline,
-  'ios-flag': flag,
-  'ios-cog-outline': cogOutline,
-  'ios-paper-outline': newspaperOutline,
-  'ios-time-outline': timeOutline,
-  'ios-information-circle-outline': informationCircleOutline,
-  'ios-arrow-forward': chevronForward,
-  'ios-calendar-outline': calendarOutline,
-  'ios-chatbubbles-outline': chatbubblesOutline,
-  'ios-document-outline': documentOutline,
-  'ios-car-outline': carOutline,
-  'ios-mail-outline': mailOutline,
-  'ios-school-outline': schoolOutline,
-  'md-notifications': notifications,
+  ...shellIcons,
   'md-star': star,
   'md-star-outline': starOutline,
   'md-star-half': starHalf,
   'share-alt': shareOutline,
   document: documentTextOutline,
-  // current names
   'arrow-forward': arrowForward,
   'chevron-forward': chevronForward,
   close: closeOutline,
   'close-circle': closeCircle,
   'checkmark-circle-outline': checkmarkCircleOutline,
-  menu,
   'logo-facebook': logoFacebook,
   'logo-google': logoGoogle,
   'logo-instagram': logoInstagram,
@@ -115,9 +84,4 @@ export const appIcons: Record<string, string> = {
 
 export function registerAppIcons(): void {
   addIcons(appIcons);
-}
-
-/** An icon name the app can draw, or the default for an unknown or empty one. */
-export function knownIcon(name: string | null | undefined, fallback: string): string {
-  return name && Object.prototype.hasOwnProperty.call(appIcons, name) ? name : fallback;
 }

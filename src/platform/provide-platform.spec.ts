@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import { WindowOpenBrowser } from './browser/window-open-browser';
 import { CapacitorDevicePlatform } from './capacitor/capacitor-device-platform';
 import { CapacitorPushBridge } from './capacitor/capacitor-push-bridge';
@@ -13,6 +12,13 @@ const portTokens = Object.values(ports).filter(
   (value): value is InjectionToken<unknown> => value instanceof InjectionToken,
 );
 
+function insideShell(): void {
+  (window as unknown as { Capacitor?: object }).Capacitor = {
+    isNativePlatform: () => true,
+    getPlatform: () => 'ios',
+  };
+}
+
 function start(): void {
   TestBed.configureTestingModule({ providers: [providePlatform()] });
 }
@@ -20,12 +26,13 @@ function start(): void {
 describe('providePlatform', () => {
   afterEach(() => {
     delete window.simulatedDevice;
+    delete (window as unknown as { Capacitor?: object }).Capacitor;
     vi.restoreAllMocks();
   });
 
   const choices: [string, () => void][] = [
     ['a plain browser', () => undefined],
-    ['the phone shell', () => vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)],
+    ['the phone shell', insideShell],
     ['a simulated phone', () => (window.simulatedDevice = { platform: 'android', calls: [] })],
   ];
 
@@ -60,7 +67,7 @@ describe('providePlatform', () => {
   });
 
   it('uses the native services inside the phone shell', () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    insideShell();
     start();
     expect(TestBed.inject(ports.DEVICE_PLATFORM)).toBeInstanceOf(CapacitorDevicePlatform);
     expect(TestBed.inject(ports.PUSH_BRIDGE)).toBeInstanceOf(CapacitorPushBridge);
@@ -68,7 +75,7 @@ describe('providePlatform', () => {
   });
 
   it('prefers the simulated phone when the page carries one, even inside the shell', () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    insideShell();
     window.simulatedDevice = { platform: 'ios', calls: [] };
     start();
     const platform = TestBed.inject(ports.DEVICE_PLATFORM);

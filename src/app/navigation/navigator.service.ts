@@ -16,6 +16,7 @@ export class NavigatorService {
   private readonly environmentInjector = inject(EnvironmentInjector);
   private nav: IonNav | undefined;
   private pendingRoot: { component: Type<unknown>; params: NavParams | undefined } | undefined;
+  private pageIcons: Promise<void> | undefined;
   private modalController: Promise<{ controller: ModalController; injector: Injector }> | undefined;
 
   attach(nav: IonNav): void {
@@ -60,11 +61,18 @@ export class NavigatorService {
       return undefined;
     }
     try {
-      return await pageTable[name as PageName]();
+      const [page] = await Promise.all([pageTable[name as PageName](), this.icons()]);
+      return page;
     } catch (error) {
       console.error(`Page ${name} could not be loaded`, error);
       return undefined;
     }
+  }
+
+  // The pages' icons come with the first page, so that they stay out of the start-up bundle.
+  private icons(): Promise<void> {
+    this.pageIcons ??= import('../../components/icons').then((m) => m.registerAppIcons());
+    return this.pageIcons;
   }
 
   // The modal controller (and with it the modal overlay) is loaded when a modal first opens;

@@ -1,6 +1,6 @@
 import { EventContent } from '../../providers/api-records';
 import { AllButEmployeeSpeakerTypes } from '../../providers/enums';
-import { knownIcon } from '../../components/icons';
+import { knownIcon } from '../../components/shell-icons';
 import { NavParams } from '../navigation/navigator.service';
 
 export interface MenuEntry {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { shellPlatform } from './native-shell';
 import { DevicePlatform } from '../ports';
 
 /** Inside the phone shell; its bridge is there before the app's scripts run. */
@@ -8,11 +8,11 @@ export class CapacitorDevicePlatform implements DevicePlatform {
   }
 
   isIos(): boolean {
-    return Capacitor.getPlatform() === 'ios';
+    return shellPlatform() === 'ios';
   }
 
   isAndroid(): boolean {
-    return Capacitor.getPlatform() === 'android';
+    return shellPlatform() === 'android';
   }
 
   windowWidth(): number {
