@@ -40,7 +40,7 @@ describe('ExhibitorsPage', () => {
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     const rows = () =>
-      [...element.querySelectorAll('ion-item-group')].map((group) => [
+      [...element.querySelectorAll('ion-list.group')].map((group) => [
         group.querySelector('ion-item-divider')?.textContent?.trim(),
         [...group.querySelectorAll('ion-item.exhibitor')].map((row) =>
           [row.querySelector('.name'), row.querySelector('.stands')]

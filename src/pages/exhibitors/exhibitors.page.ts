@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -33,7 +32,7 @@ import { ExhibitorGroup, filterExhibitorsList, groupExhibitors } from './exhibit
     IonSearchbar,
     IonContent,
     IonList,
-    IonItemGroup,
+
     IonItemDivider,
     IonItem,
     StopPropagationDirective,
