@@ -84,6 +84,7 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly layer = viewChild.required<ElementRef<HTMLElement>>('layer');
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  private readonly fab = viewChild(IonFab);
 
   protected readonly showExposanten = this.config.showExposanten;
   protected readonly showStandNumberInstruction =
@@ -206,6 +207,12 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
     // The container must hold the new map's elements before they can be collected.
     this.changeDetector.detectChanges();
     this.stands.collect(this.container().nativeElement);
+  }
+
+  /** A map button: the list of map buttons closes, as after any choice. */
+  protected chooseMap(n: MapNumber): Promise<void> {
+    void this.fab()?.close();
+    return this.goToMap(n);
   }
 
   mapClick(element: Element): void {
