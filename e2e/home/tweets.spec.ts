@@ -12,11 +12,12 @@ test('the tweet preview shows the newest tweet first and moves on after five sec
   const { page } = app;
   const tweets = sampleTweetsNewestFirst();
   // The tweets arrive late, so the clock can be stopped before the preview exists.
-  await server.fault({ path: '/v1/Twitter/List*', delayMs: 1500 });
+  await server.fault({ path: '/v1/Twitter/List*', delayMs: 3000 });
   await app.start({ clock: '2027-03-10T10:15:00', store: accepted });
   // Stop the clock before the preview appears, then let it run in small steps until it does:
   // its timer starts within a frame of that, and only the steps this test makes happen.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+  // (with room to spare: the pause must still lie ahead when the call arrives on a busy machine)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const preview = homePage(page).locator('.tweets');
   const carousel = preview.locator('tweet-carousel');
   const giveUp = Date.now() + 15_000;
