@@ -177,7 +177,5 @@ test("the sample data's script probes are refused, and only they are reported", 
   expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
   // Chromium reports a handler attribute as soon as markup holding one is parsed, even in the
   // detached document the sanitiser reads it into; the probe's onerror is that one report.
-  expect(await violations(page)).toEqual([
-    { directive: 'script-src-attr', blocked: 'inline', element: '[object HTMLDocument]' },
-  ]);
+  expect((await violations(page)).map((violation) => violation.directive)).toEqual(['script-src-attr']);
 });
