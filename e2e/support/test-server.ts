@@ -12,6 +12,8 @@ export interface LoggedRequest {
 export interface Fault {
   /** Full received URL, exact or a prefix ending in "*", e.g. "/v1/Event/*". */
   path: string;
+  /** Only requests of this method (e.g. "POST"). */
+  method?: string;
   status?: number;
   delayMs?: number;
   brokenJson?: boolean;
