@@ -173,7 +173,7 @@ test.describe('icon-only controls carry Dutch names', () => {
     await expect(choose).toBeVisible();
     await choose.click();
     // The choices are named after the maps, never left blank.
-    const choices = map.locator('ion-fab-list ion-fab-button');
+    const choices = map.locator('ion-fab-list ion-button');
     await expect(choices.first()).toBeVisible();
     for (const name of await choices.allInnerTexts()) expect(name.trim()).not.toBe('');
     await choose.click();

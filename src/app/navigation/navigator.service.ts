@@ -6,6 +6,12 @@ import { exposeForTests } from './test-hooks';
 
 export type NavParams = Record<string, unknown>;
 
+/** What a screen reader announces for each modal page. */
+const modalNames: Partial<Record<PageName, string>> = {
+  NotificationPage: 'Notificaties',
+  ExhibitorsPage: 'Exposanten',
+};
+
 /**
  * Opens pages by name on the one navigation stack. Ionic hands the parameter record to the
  * page instance as plain properties, so pages declare their parameters as plain fields.
@@ -49,7 +55,13 @@ export class NavigatorService {
   async openModal<R = unknown>(name: string, params?: NavParams): Promise<R | undefined> {
     const [component, { controller, injector }] = await Promise.all([this.load(name), this.modals()]);
     if (!component) return undefined;
-    const modal = await controller.create({ component, componentProps: params, injector });
+    const label = modalNames[name as PageName];
+    const modal = await controller.create({
+      component,
+      componentProps: params,
+      injector,
+      htmlAttributes: label ? { 'aria-label': label } : undefined,
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<R>();
     return data;
