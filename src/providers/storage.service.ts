@@ -16,6 +16,11 @@ export interface FavoriteUpdate {
 export class StorageService {
   private readonly store = inject(KEY_VALUE_STORE);
 
+  constructor() {
+    // Open the store at once: its first use comes early in the start-up (the stored event).
+    void this.store.ready().catch(() => undefined);
+  }
+
   readonly allowPushNotificationKey = 'allow-push-notification';
   readonly favoriteKey = 'favorite';
   readonly tokenKey = 'phone-token';
