@@ -207,7 +207,7 @@ async function horizontalOverflow(page: Page): Promise<number> {
   });
 }
 
-/** Key texts that stick out of the window on the left or right. */
+/** Key texts that stick out of the window, or are cut short inside their own box. */
 async function clippedTexts(page: Page, selector: string): Promise<string[]> {
   const width = page.viewportSize()?.width ?? 0;
   return topPage(page)
@@ -218,7 +218,16 @@ async function clippedTexts(page: Page, selector: string): Promise<string[]> {
           .filter((element) => (element as HTMLElement).offsetParent !== null)
           .filter((element) => {
             const box = element.getBoundingClientRect();
-            return box.width > 0 && (box.left < -1 || box.right > right + 1);
+            if (box.width > 0 && (box.left < -1 || box.right > right + 1)) return true;
+            // Ionic controls draw their label in their shadow root.
+            const labels = [
+              element,
+              ...(element.shadowRoot?.querySelectorAll('.label-text-wrapper, [part~="label"]') ?? []),
+            ];
+            return labels.some(
+              (label) =>
+                label.scrollWidth > label.clientWidth + 1 && getComputedStyle(label).overflow !== 'visible',
+            );
           })
           .map((element) => (element.textContent ?? '').trim().slice(0, 40)),
       width,
@@ -246,9 +255,15 @@ const fixedTextSizes = new Set<string>([
   'SettingsPage',
 ]);
 
+/** Pages that cut a key text short at 200 % (see the findings list). */
+const cutOffAtLargeText: Record<string, string> = {
+  SettingsPage: 'the push toggle label keeps one line and is cut off with an ellipsis',
+};
+
 test.describe('text at 200 %', () => {
   for (const visit of largeTextPages) {
     test(`${visit.name}: nothing is cut off or scrolls sideways`, async ({ app }) => {
+      test.fixme(visit.name in cutOffAtLargeText, cutOffAtLargeText[visit.name]);
       await startPhone(app);
       if (visit.name !== 'HomePage') await openPage(app, visit);
       await waitForContent(app.page, visit);

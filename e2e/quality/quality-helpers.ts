@@ -46,7 +46,8 @@ export const stackPages: PageVisit[] = [
     params: {},
     title: 'Programma',
     ready: 'program-timeline .row',
-    text: 'program-timeline .title, program-timeline .heading',
+    // Row titles are one line cut off with an ellipsis by design; the time headings are not.
+    text: 'program-timeline .heading',
   },
   {
     name: 'ProgramDetailPage',
@@ -104,7 +105,7 @@ export const stackPages: PageVisit[] = [
     params: {},
     title: 'Instellingen',
     ready: 'ion-toggle',
-    text: 'ion-item ion-label',
+    text: 'ion-item ion-label, ion-toggle',
   },
   {
     name: 'TermsAndConditionsPage',
