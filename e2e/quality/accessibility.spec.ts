@@ -54,17 +54,12 @@ test.describe('axe finds nothing serious', () => {
   });
 
   test('the inbox', async ({ app }) => {
-    test.fixme(true, 'modal dialogs have no accessible name');
     await startPhone(app);
     await openInbox(app);
     expect(await seriousViolations(app.page)).toEqual([]);
   });
 
   test('the exhibitor list', async ({ app }) => {
-    test.fixme(
-      true,
-      'modal dialogs have no accessible name; item groups inside ion-list break the list structure',
-    );
     await startPhone(app);
     await openExhibitorList(app);
     expect(await seriousViolations(app.page)).toEqual([]);
