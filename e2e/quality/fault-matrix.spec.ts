@@ -13,6 +13,7 @@ import {
   sample,
   topPage,
   unexpectedErrors,
+  waitForTransitions,
 } from './quality-helpers';
 
 /**
@@ -30,6 +31,8 @@ interface FaultRow {
   data: string;
   /** Drawn with or without data (the page's frame, its busy indicator). */
   always?: string;
+  /** The data is a record the start-up keeps in the store, so it stays while a new read waits. */
+  keptWhileWaiting?: boolean;
 }
 
 const push =
@@ -141,7 +144,35 @@ const rows: FaultRow[] = [
     always: '.band',
   },
   { name: 'tweet list', paths: ['/v1/Twitter/*'], open: push('TwitterPage'), data: 'ion-item' },
+  {
+    // Read at start-up; the home page's evaluation tile follows the stored event record.
+    name: 'start-up: the event',
+    paths: [`/v1/Event/${eventGuid}`],
+    open: restart,
+    data: 'button.tile:has-text("Evaluatie")',
+    always: 'button.tile',
+    keptWhileWaiting: true,
+  },
+  {
+    name: "start-up: the menu's content pages",
+    paths: ['/v1/EventContent/List*'],
+    async open(app) {
+      const home = await restart(app);
+      await home.getByRole('button', { name: 'Menu', exact: true }).click();
+      const menu = app.page.locator('ion-menu.show-menu');
+      await menu.waitFor();
+      await waitForTransitions(app.page);
+      return menu;
+    },
+    data: `ion-item:has-text("${sample.practical.title}")`,
+    always: 'ion-item:has-text("Sprekers")',
+  },
 ];
+
+async function restart(app: AppDriver): Promise<Locator> {
+  await app.reload();
+  return topPage(app.page);
+}
 
 type Mode = '500' | '401' | 'broken JSON' | 'offline' | '10 s delay';
 
@@ -213,7 +244,8 @@ for (const row of rows) {
           if (mode === '10 s delay') {
             // Still waiting for the answer: the page shows its frame or busy state, nothing else.
             await app.page.waitForTimeout(1_000);
-            await expect(root.locator(row.data)).toHaveCount(0);
+            if (stored && row.keptWhileWaiting) await expect(root.locator(row.data).first()).toBeVisible();
+            else await expect(root.locator(row.data)).toHaveCount(0);
           } else if (stored) {
             await expect(root.locator(row.data).first()).toBeVisible();
           } else {
