@@ -4,7 +4,7 @@ import { FirebaseService } from '../../providers/firebase.service';
 import { StorageService } from '../../providers/storage.service';
 import { FakePorts, provideFakePorts } from '../../testing/fake-ports';
 import { provideTestConfig } from '../../testing/test-config';
-import { registerAppIcons } from '../icons';
+import { appIcons } from '../icons';
 import { ActivityScheduleFavoriteComponent } from './activity-schedule-favorite.component';
 
 const item = '11111111-1111-4111-8111-111111111111';
@@ -41,8 +41,6 @@ describe('ActivityScheduleFavoriteComponent', () => {
   let fixture: ComponentFixture<Host>;
   let ports: FakePorts;
   let topics: string[];
-
-  beforeAll(() => registerAppIcons());
 
   beforeEach(() => {
     topics = [];
@@ -84,8 +82,14 @@ describe('ActivityScheduleFavoriteComponent', () => {
     await start([other]);
     expect(states()).toEqual(['false', 'false', 'true']);
     expect(buttons().map((b) => b.getAttribute('aria-label'))).toEqual(['Favoriet', 'Favoriet', 'Favoriet']);
-    const icons = buttons().map((b) => (b.querySelector('ion-icon') as HTMLElement & { name?: string }).name);
-    expect(icons).toEqual(['md-star-outline', 'md-star-outline', 'md-star']);
+    const drawings = buttons().map((b) =>
+      decodeURIComponent(b.querySelector<HTMLElement>('.icon')!.style.getPropertyValue('--star-drawing')),
+    );
+    const drawn = (name: string) => appIcons[name].slice(appIcons[name].indexOf(',') + 1);
+    expect(
+      drawings.map((drawing, i) => drawing.includes(drawn(i < 2 ? 'md-star-outline' : 'md-star'))),
+    ).toEqual([true, true, true]);
+    expect(drawings[0]).not.toEqual(drawings[2]);
   });
 
   it('toggles at once, keeps the tap from the row, stores the list, follows with the topic and moves every star of the item', async () => {

@@ -1,9 +1,21 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  SimpleChanges,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { StorageService } from '../../providers/storage.service';
+import { iconMask } from '../icon-mask';
 import { StopPropagationDirective } from '../stop-propagation.directive';
 import { FavoriteStarsService } from './favorite-stars.service';
+
+const filledStar = iconMask('md-star');
+const outlineStar = iconMask('md-star-outline');
 
 /**
  * The favourite star of a programme item. It changes at once on a tap and never passes the tap
@@ -12,7 +24,6 @@ import { FavoriteStarsService } from './favorite-stars.service';
 @Component({
   selector: 'activity-schedule-favorite',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
   hostDirectives: [StopPropagationDirective],
   host: { '[class.large]': "size() === 'large'" },
   template: `
@@ -24,7 +35,7 @@ import { FavoriteStarsService } from './favorite-stars.service';
       [attr.aria-pressed]="isFavorite()"
       (click)="favorite()"
     >
-      <ion-icon [name]="isFavorite() ? 'md-star' : 'md-star-outline'" aria-hidden="true"></ion-icon>
+      <span class="icon" aria-hidden="true" [style.--star-drawing]="icon()"></span>
     </button>
   `,
   styles: `
@@ -48,13 +59,24 @@ import { FavoriteStarsService } from './favorite-stars.service';
       cursor: pointer;
       -webkit-tap-highlight-color: transparent;
     }
-    .star ion-icon {
+    .icon {
+      width: 1em;
+      height: 1em;
+      background-color: currentColor;
+      mask-image: var(--star-drawing);
+      -webkit-mask-image: var(--star-drawing);
+      mask-size: contain;
+      mask-repeat: no-repeat;
+      mask-position: center;
+      -webkit-mask-size: contain;
+      -webkit-mask-repeat: no-repeat;
+      -webkit-mask-position: center;
       opacity: 0.5;
     }
     .star.on {
       color: var(--ion-color-primary, #002c64);
     }
-    .star.on ion-icon {
+    .star.on .icon {
       opacity: 1;
       animation: star-bounce 0.5s ease-out;
     }
@@ -83,13 +105,13 @@ import { FavoriteStarsService } from './favorite-stars.service';
       }
     }
     @media (prefers-reduced-motion: reduce) {
-      .star.on ion-icon {
+      .star.on .icon {
         animation: none;
       }
     }
   `,
 })
-export class ActivityScheduleFavoriteComponent {
+export class ActivityScheduleFavoriteComponent implements OnChanges {
   private readonly stars = inject(FavoriteStarsService);
 
   readonly activityScheduleGuid = input.required<string>();
@@ -97,6 +119,7 @@ export class ActivityScheduleFavoriteComponent {
   readonly size = input<'default' | 'large'>('default');
 
   readonly isFavorite = signal(false);
+  protected readonly icon = computed(() => (this.isFavorite() ? filledStar : outlineStar));
 
   /** Counts taps and notices, so a store answer that was overtaken by one is dropped. */
   private changes = 0;
@@ -109,10 +132,10 @@ export class ActivityScheduleFavoriteComponent {
         this.changes++;
         this.isFavorite.set(update.isFavorite);
       });
-    effect(() => {
-      const guid = this.activityScheduleGuid();
-      untracked(() => void this.readFavorite(guid));
-    });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['activityScheduleGuid']) void this.readFavorite(this.activityScheduleGuid());
   }
 
   favorite(): void {

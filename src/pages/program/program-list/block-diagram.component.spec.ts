@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { registerAppIcons } from '../../../components/icons';
+import { iconMask } from '../../../components/icon-mask';
 import { ActivitySchedule, Event, EventDate, EventWorkForm, GuidName } from '../../../providers/api-records';
 import { EventWorkFormService } from '../../../providers/event-work-form.service';
 import { EventService } from '../../../providers/event.service';
@@ -61,8 +61,6 @@ describe('BlockDiagramComponent', () => {
   let event: Event | undefined;
   let workForm: EventWorkForm | undefined;
 
-  beforeAll(() => registerAppIcons());
-
   beforeEach(() => {
     swipes = [];
     alerts = [];
@@ -108,7 +106,7 @@ describe('BlockDiagramComponent', () => {
     [...el().querySelectorAll<HTMLElement>('.block')].map((block) => [
       block.getAttribute('aria-label'),
       block.style.left,
-      block.style.top,
+      block.parentElement!.style.top,
       block.style.width,
     ]);
 
@@ -123,20 +121,24 @@ describe('BlockDiagramComponent', () => {
     expect(swipes).toEqual([false]);
     expect(texts('.name')).toEqual(['Plenaire zaal', 'CaféZorgpraktijk']);
     expect(texts('.header')).toEqual(['09:00', '09:30', '10:00', '10:30']);
+    // Drawn row by row from the top.
     expect(blocks()).toEqual([
-      ['C1 a', '25px', '120px', '100px'],
-      ['b', '150px', '120px', '18.75px'],
       ['c', '150px', '60px', '150px'],
       ['d', '225px', '60px', '75px'],
+      ['C1 a', '25px', '120px', '100px'],
+      ['b', '150px', '120px', '18.75px'],
     ]);
+    const drawing = new Map(['mic', 'close-circle', 'warning'].map((name) => [iconMask(name), name]));
     const marks = [...el().querySelectorAll('.block')].map((block) =>
-      [...block.querySelectorAll('ion-icon')].map((icon) => (icon as HTMLElement & { name?: string }).name),
+      [...block.querySelectorAll<HTMLElement>('.icon')].map((icon) =>
+        drawing.get(icon.style.getPropertyValue('--icon')),
+      ),
     );
-    expect(marks).toEqual([[], ['mic'], ['close-circle'], ['warning']]);
-    expect(texts('.block .label')).toEqual(['C1 a', 'c', 'd']);
+    expect(marks).toEqual([['close-circle'], ['warning'], [], ['mic']]);
+    expect(texts('.block .label')).toEqual(['c', 'd', 'C1 a']);
 
     el().querySelectorAll<HTMLElement>('.block')[2].click();
-    expect(fixture.componentInstance.opened).toEqual(['c']);
+    expect(fixture.componentInstance.opened).toEqual(['a']);
 
     fixture.componentInstance.shown.set(false);
     await settle();

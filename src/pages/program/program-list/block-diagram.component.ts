@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  afterRenderEffect,
   computed,
   effect,
   inject,
@@ -11,18 +12,18 @@ import {
   untracked,
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ActivitySchedule, EventDate } from '../../../providers/api-records';
 import { EventWorkFormService } from '../../../providers/event-work-form.service';
 import { EventService } from '../../../providers/event.service';
+import { iconMask } from '../../../components/icon-mask';
 import { BlockDiagramLayout, buildBlockDiagram, cellHeight, cellWidth } from './block-diagram';
+import { ProgressiveList } from './progressive-list';
 
 /** The day as a grid of work forms against time; a tap on a block opens the item. */
 @Component({
   selector: 'blockdiagram',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
   templateUrl: './block-diagram.component.html',
   styleUrl: './block-diagram.component.scss',
 })
@@ -40,6 +41,14 @@ export class BlockDiagramComponent {
   readonly layout = signal<BlockDiagramLayout | undefined>(undefined);
   readonly showBlockDiagramWorkForms = signal(false);
 
+  /** Sixty rows of ten blocks are drawn in slices, so no single task keeps a slow phone from responding. */
+  private readonly lanes = computed(() => this.layout()?.lanes ?? []);
+  private readonly slices = new ProgressiveList(this.lanes, 12);
+  protected readonly drawnLanes = this.slices.drawn;
+  protected readonly micIcon = iconMask('mic');
+  protected readonly canceledIcon = iconMask('close-circle');
+  protected readonly fullIcon = iconMask('warning');
+
   protected readonly areaWidth = computed(() => (this.layout()?.timeHeaders.length ?? 0) * cellWidth);
   protected readonly areaHeight = computed(
     () => ((this.layout()?.locationList.length ?? 0) + 1) * cellHeight,
@@ -49,7 +58,11 @@ export class BlockDiagramComponent {
     // Sideways drags belong to the grid while it exists, not to the side menu.
     const menu = inject(MenuController);
     void menu.swipeGesture(false);
-    inject(DestroyRef).onDestroy(() => void menu.swipeGesture(true));
+    inject(DestroyRef).onDestroy(() => {
+      void menu.swipeGesture(true);
+      this.slices.destroy();
+    });
+    afterRenderEffect(() => this.slices.afterRender());
 
     effect(() => {
       const day = this.selectedEventDate();

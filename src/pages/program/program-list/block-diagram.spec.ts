@@ -127,6 +127,11 @@ describe('block diagram layout', () => {
       ['c', 120],
       ['d', 0],
     ]);
+    expect(layout.lanes.map((lane) => [lane.Top, lane.blocks.map((block) => block.Guid)])).toEqual([
+      [0, ['d']],
+      [60, ['b']],
+      [120, ['a', 'c']],
+    ]);
   });
 
   it('copies the item fields and the first theme into the block', () => {

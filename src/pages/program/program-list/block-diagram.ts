@@ -37,7 +37,15 @@ export interface ActivityScheduleBlock {
   IsFull: boolean;
   label: string;
   fill: string;
+  /** The fill at 90 %, translucent without a compositing layer per block. */
+  background: string;
   text: string;
+}
+
+/** The blocks of one row, in list order: later ones lie over earlier ones. */
+export interface BlockDiagramLane {
+  Top: number;
+  blocks: ActivityScheduleBlock[];
 }
 
 export interface BlockDiagramLayout {
@@ -46,6 +54,7 @@ export interface BlockDiagramLayout {
   eventEndTime: string;
   timeHeaders: string[];
   blocks: ActivityScheduleBlock[];
+  lanes: BlockDiagramLane[];
 }
 
 const separators: { text: string; staysOnFirstLine: boolean }[] = [
@@ -174,9 +183,21 @@ export function calculateActivityScheduleBlocks(
       IsFull: item.IsFull === true,
       label: getActivityScheduleBlockName(item),
       fill,
+      background: `color-mix(in srgb, ${fill} 90%, transparent)`,
       text,
     };
   });
+}
+
+/** Groups the blocks by their `Top`, from the top down, so each row can be drawn on its own. */
+export function lanesOf(blocks: readonly ActivityScheduleBlock[]): BlockDiagramLane[] {
+  const lanes = new Map<number, ActivityScheduleBlock[]>();
+  for (const block of blocks) {
+    const lane = lanes.get(block.Top);
+    if (lane) lane.push(block);
+    else lanes.set(block.Top, [block]);
+  }
+  return [...lanes].sort(([a], [b]) => a - b).map(([Top, laneBlocks]) => ({ Top, blocks: laneBlocks }));
 }
 
 export function buildBlockDiagram(
@@ -185,11 +206,13 @@ export function buildBlockDiagram(
 ): BlockDiagramLayout {
   const locationList = locationsInUse(workFormRows, list);
   const { start, end } = setStartEndDT(list);
+  const blocks = calculateActivityScheduleBlocks(list, locationList, gridOrigin(start));
   return {
     locationList,
     eventStartTime: start,
     eventEndTime: end,
     timeHeaders: generateTimeHeaders(start, end),
-    blocks: calculateActivityScheduleBlocks(list, locationList, gridOrigin(start)),
+    blocks,
+    lanes: lanesOf(blocks),
   };
 }

@@ -81,9 +81,10 @@ describe('ProgramListPage', () => {
     Element.prototype.scrollTo ??= () => undefined;
   });
 
-  function configure(config: Partial<AppConfig> = {}): void {
+  async function configure(config: Partial<AppConfig> = {}): Promise<void> {
     fakes = new Fakes();
     TestBed.configureTestingModule({
+      imports: [ProgramListPage],
       providers: [
         provideTestConfig({ currentDT: new Date(2027, 2, 10, 10, 15), ...config }),
         provideFakePorts(),
@@ -138,6 +139,8 @@ describe('ProgramListPage', () => {
         },
       ],
     });
+    // The filter panel and the grid are deferred blocks.
+    await TestBed.compileComponents();
     ports = TestBed.inject(FakePorts);
   }
 
@@ -159,7 +162,7 @@ describe('ProgramListPage', () => {
     (page.filteredActivitySchedules() ?? []).map((entry) => entry.Guid);
 
   it('opens on the day of the clock and draws its rows without the excluded item', async () => {
-    configure();
+    await configure();
     const page = await open();
     expect(texts('.day-bar ion-segment-button')).toEqual(['di. 9 maart', 'wo. 10 maart', 'do. 11 maart']);
     expect(page.selectedEventDateGuid()).toBe('day-2');
@@ -180,14 +183,14 @@ describe('ProgramListPage', () => {
   });
 
   it('opens on the day it is given', async () => {
-    configure();
+    await configure();
     const page = await open(days[2]);
     expect(page.selectedEventDateGuid()).toBe('day-3');
     expect(texts('.empty')).toEqual(['Er zijn geen sessies voor deze dag gevonden.']);
   });
 
   it('opens the item page on a tap, also for an item with sub-activities, but not on a star tap', async () => {
-    configure();
+    await configure();
     await open();
     const mains = [...el().querySelectorAll<HTMLButtonElement>('.row .main')];
     mains[2].click();
@@ -200,7 +203,7 @@ describe('ProgramListPage', () => {
   });
 
   it('restores the stored view kind, stores each change, and lists the favourites of the day', async () => {
-    configure();
+    await configure();
     ports.keyValueStore.seed('program-type', ProgramType.MyFavorites);
     ports.keyValueStore.seed('favorite', ['late', 'elsewhere', 'early']);
     const page = await open();
@@ -225,7 +228,7 @@ describe('ProgramListPage', () => {
   });
 
   it('shows the day chosen last when answers arrive out of order', async () => {
-    configure();
+    await configure();
     const page = await open();
     fakes.hold = true;
     page.segementSelected(days[2]);
@@ -243,7 +246,7 @@ describe('ProgramListPage', () => {
   });
 
   it('keeps the spinner when a day cannot be had', async () => {
-    configure();
+    await configure();
     const page = await open();
     fakes.programme.set('day-1', undefined);
     page.segementSelected(days[0]);
@@ -255,7 +258,7 @@ describe('ProgramListPage', () => {
   });
 
   it('shows the whole programme of an event without days', async () => {
-    configure();
+    await configure();
     fakes.dayAnswer = async () => ({ Items: [] });
     fakes.programme.set('whole', [item('any', '2027-03-09T09:00:00', '2027-03-09T10:00:00')]);
     const page = await open();
@@ -265,7 +268,7 @@ describe('ProgramListPage', () => {
   });
 
   it('stays in its loading state when the days cannot be had at all', async () => {
-    configure();
+    await configure();
     fakes.dayAnswer = () => Promise.reject(new Error('no days'));
     fakes.hold = true;
     const page = await open();
@@ -276,7 +279,7 @@ describe('ProgramListPage', () => {
   });
 
   it('narrows every view with the filter and keeps it for the next day', async () => {
-    configure({ blockDiagram: { enabled: true, showFilter: true } });
+    await configure({ blockDiagram: { enabled: true, showFilter: true } });
     fakes.programme.set('day-3', [
       item('w1-item', '2027-03-11T09:00:00', '2027-03-11T10:00:00'),
       item('w2-item', '2027-03-11T09:00:00', '2027-03-11T10:00:00', { EventWorkFormGuid: 'w2' }),
@@ -308,7 +311,7 @@ describe('ProgramListPage', () => {
   });
 
   it('has no filter toggle or panel when the filter is switched off', async () => {
-    configure();
+    await configure();
     await open();
     expect(el().querySelector('.filter-toggle')).toBeNull();
     expect(el().querySelector('program-list-filter')).toBeNull();

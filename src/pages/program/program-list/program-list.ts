@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { formatDate } from '../../../components/format-date';
 import { ActivitySchedule, EventDate } from '../../../providers/api-records';
 
 /** An internal item of the organisers that the visitors never see. */
@@ -25,15 +24,20 @@ export function chooseFirstEventDate(
 
 /** Running at the reference time: from its start (included) to its end (excluded). */
 export function isActive(item: ActivitySchedule, nowDT: Date): boolean {
-  const start = instant(item.StartDT);
-  const end = instant(item.EndDT);
-  return start !== undefined && end !== undefined && start <= nowDT.getTime() && nowDT.getTime() < end;
+  return activeAt(instant(item.StartDT), instant(item.EndDT), nowDT.getTime());
 }
 
 /** Over before the reference time; an item that ends exactly then is not past yet. */
 export function isPast(item: ActivitySchedule, nowDT: Date): boolean {
-  const end = instant(item.EndDT);
-  return end !== undefined && end < nowDT.getTime();
+  return pastAt(instant(item.EndDT), nowDT.getTime());
+}
+
+function activeAt(start: number | undefined, end: number | undefined, now: number): boolean {
+  return start !== undefined && end !== undefined && start <= now && now < end;
+}
+
+function pastAt(end: number | undefined, now: number): boolean {
+  return end !== undefined && end < now;
 }
 
 /** The answer groups equal start texts, so comparing the texts is enough to group them. */
@@ -71,21 +75,29 @@ export interface TimelineRow {
 }
 
 export function timelineRows(list: readonly ActivitySchedule[], nowDT: Date): TimelineRow[] {
+  const now = nowDT.getTime();
   return list.map((item, index) => {
-    const start = formatDate(item.StartDT, 'HH:mm');
+    // Each text is read once; a long day has hundreds of them.
+    const start = instant(item.StartDT);
+    const end = instant(item.EndDT);
+    const startTime = clockTime(start);
     return {
       Guid: item.Guid,
-      heading: isNewStartDT(list, index) ? start : undefined,
+      heading: isNewStartDT(list, index) ? startTime : undefined,
       title: activityScheduleTitle(item),
-      details: `${start} - ${formatDate(item.EndDT, 'HH:mm')} - ${item.EventWorkFormName ?? ''}`,
+      details: `${startTime} - ${clockTime(end)} - ${item.EventWorkFormName ?? ''}`,
       themeColor: item.Themes?.[0]?.Color || undefined,
-      isActive: isActive(item, nowDT),
-      isPast: isPast(item, nowDT),
+      isActive: activeAt(start, end, now),
+      isPast: pastAt(end, now),
       isFull: item.IsFull === true,
       isCanceled: item.IsCanceled === true,
       childrenCount: item.ActivityHasChildren ? (item.ActivityChildrenCount ?? 0) : undefined,
     };
   });
+}
+
+function clockTime(at: number | undefined): string {
+  return at === undefined ? '' : dayjs(at).format('HH:mm');
 }
 
 function instant(text: string | undefined): number | undefined {

@@ -1,7 +1,9 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
+  ViewEncapsulation,
   afterRenderEffect,
   inject,
   input,
@@ -11,11 +13,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ActivityScheduleFavoriteComponent } from '../../../components/activity-schedule-favorite/activity-schedule-favorite.component';
 import { ActivityStatusComponent } from '../../../components/activity-status/activity-status.component';
 import { TimelineRow } from './program-list';
+import { ProgressiveList } from './progressive-list';
 
 /** The day as a timeline: time headings, then one row per item with its marks and star. */
 @Component({
   selector: 'program-timeline',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
   imports: [ActivityStatusComponent, ActivityScheduleFavoriteComponent],
   templateUrl: './program-timeline.component.html',
   styleUrl: './program-timeline.component.scss',
@@ -27,14 +31,20 @@ export class ProgramTimelineComponent {
   readonly rows = input.required<readonly TimelineRow[]>();
   readonly openItem = output<string>();
 
+  /** A long day is drawn in slices, so no single task keeps a slow phone from responding. */
+  private readonly slices = new ProgressiveList(this.rows);
+  protected readonly drawnRows = this.slices.drawn;
+
   constructor() {
     afterRenderEffect({
       read: () => {
-        if (!this.rows().some((row) => row.isActive)) return;
+        this.slices.afterRender();
+        if (!this.slices.complete() || !this.rows().some((row) => row.isActive)) return;
         // Not being scrolled is no reason to disturb the visitor.
         this.scrollToLastActiveRow().catch(() => undefined);
       },
     });
+    inject(DestroyRef).onDestroy(() => this.slices.destroy());
   }
 
   protected open(guid: string): void {
