@@ -236,19 +236,7 @@ async function setLargeText(page: Page): Promise<void> {
 }
 
 /** Pages whose own texts are sized in pixels and so stay small (see the findings list). */
-const fixedTextSizes = new Set<string>([
-  'HomePage',
-  'ProgramListPage',
-  'ProgramDetailPage',
-  'SpeakerDetailPage',
-  'MapPage',
-  'SponsorListPage',
-  'InformationPage',
-  'NewsListPage',
-  'NewsDetailPage',
-  'TwitterPage',
-  'SettingsPage',
-]);
+const fixedTextSizes = new Set<string>(['ProgramListPage']);
 
 /** Pages that cut a key text short at 200 % (see the findings list). */
 const cutOffAtLargeText: Record<string, string> = {

@@ -16,12 +16,12 @@ import { formatDate } from '../format-date';
       display: flex;
       align-items: center;
       gap: 6px;
-      font-size: 14px;
+      font-size: 0.875rem;
       line-height: 1.3;
     }
     ion-icon {
       flex: none;
-      font-size: 16px;
+      font-size: 1rem;
     }
   `,
 })

@@ -13,7 +13,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       border-radius: 6px;
       background: var(--ion-color-secondary, #0a6ebd);
       color: var(--ion-color-secondary-contrast, #fff);
-      font-size: 11px;
+      font-size: 0.6875rem;
       font-weight: 600;
       line-height: 1.2;
       white-space: nowrap;

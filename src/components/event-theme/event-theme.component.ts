@@ -22,7 +22,7 @@ import { readableTextColor } from './readable-text-color';
       display: inline-block;
       padding: 3px 8px;
       border-radius: 4px;
-      font-size: 12px;
+      font-size: 0.75rem;
       font-weight: 600;
       line-height: 1.3;
       white-space: nowrap;

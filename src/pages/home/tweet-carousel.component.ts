@@ -62,7 +62,7 @@ export const tweetSlideIntervalMs = 5000;
       background: #dfe5ee;
     }
     .text {
-      font-size: 14px;
+      font-size: 0.875rem;
       line-height: 1.3;
       color: var(--ion-text-color, #1c1c1e);
       display: -webkit-box;

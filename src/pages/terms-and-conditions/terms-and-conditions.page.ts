@@ -39,7 +39,7 @@ import { TrackedPage } from '../../providers/tracked-page';
     .accept ion-button {
       --border-radius: 12px;
       height: 50px;
-      font-size: 17px;
+      font-size: 1.0625rem;
       font-weight: 600;
     }
   `,

@@ -83,19 +83,19 @@ import { TwitterService } from './twitter.service';
       background: #dfe5ee;
     }
     .text {
-      font-size: 15px;
+      font-size: 0.9375rem;
       line-height: 1.4;
       color: #1c1c1e;
       overflow-wrap: anywhere;
     }
     .user {
       margin-top: 4px;
-      font-size: 13px;
+      font-size: 0.8125rem;
       font-weight: 600;
       color: var(--ion-color-primary);
     }
     .date {
-      font-size: 12px;
+      font-size: 0.75rem;
       color: var(--ion-color-medium);
     }
   `,

@@ -72,19 +72,19 @@ import { NewsService } from '../news.service';
     ion-card-content {
       padding: 18px 16px 10px;
       color: #3a3a3c;
-      font-size: 16px;
+      font-size: 1rem;
       line-height: 1.5;
     }
     .title {
       margin: 0;
-      font-size: 22px;
+      font-size: 1.375rem;
       font-weight: 700;
       line-height: 1.25;
       color: #1c1c1e;
     }
     .date {
       margin: 4px 0 12px;
-      font-size: 14px;
+      font-size: 0.875rem;
       font-weight: 500;
       color: var(--ion-color-medium);
     }

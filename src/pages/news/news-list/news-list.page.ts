@@ -99,20 +99,20 @@ import { getNewsFilter, getPictureUrl } from './news-list';
     }
     .title {
       margin: 0;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 700;
       line-height: 1.25;
       color: #1c1c1e;
     }
     .date {
       margin: 4px 0 0;
-      font-size: 14px;
+      font-size: 0.875rem;
       font-weight: 500;
       color: var(--ion-color-medium);
     }
     .intro {
       margin: 0;
-      font-size: 15px;
+      font-size: 0.9375rem;
       line-height: 1.4;
       color: #3a3a3c;
     }

@@ -36,7 +36,7 @@ import { getLogo } from './social-media-logo';
       border-radius: 8px;
       background: transparent;
       color: var(--ion-color-primary);
-      font-size: 26px;
+      font-size: 1.625rem;
       cursor: pointer;
     }
     button:active {
