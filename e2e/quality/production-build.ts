@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, utimesSync } from 'node:fs';
 import { join } from 'node:path';
 import { rootDir } from '../support/e2e-build';
 
@@ -44,11 +44,17 @@ export async function ensureProductionBuild(): Promise<void> {
   }
   try {
     if (isStale()) {
+      const before = existsSync(generated)
+        ? { text: readFileSync(generated, 'utf8'), stat: statSync(generated) }
+        : null;
       execFileSync(process.execPath, [join(rootDir, 'scripts/build.mjs'), 'production'], {
         cwd: rootDir,
         stdio: 'inherit',
         env: { ...process.env, APP_CONFIG: 'config/development.json' },
       });
+      // An unchanged generated page keeps its time, so other builds that watch src/ stay current.
+      if (before && readFileSync(generated, 'utf8') === before.text)
+        utimesSync(generated, before.stat.atime, before.stat.mtime);
     }
   } finally {
     rmSync(lockDir, { recursive: true, force: true });

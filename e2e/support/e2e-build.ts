@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const rootDir = resolve(__dirname, '../..');
 export const appDir = join(rootDir, 'dist/e2e/browser');
 const lockDir = join(rootDir, 'dist/.e2e-build.lock');
+const snapshotsDir = join(rootDir, 'dist/.e2e-runs');
 
 function newestChange(path: string): number {
   const stat = statSync(path);
@@ -53,4 +54,22 @@ export async function ensureE2eBuild(): Promise<void> {
       env: { ...process.env, APP_CONFIG: process.env.APP_CONFIG ?? 'config/e2e.json' },
     });
   });
+}
+
+/**
+ * A copy of the build for one test run: a rebuild started by another run (which empties the build
+ * folder first) cannot pull the page chunks from under this one. Copies of crashed runs older than
+ * a day are removed.
+ */
+export async function snapshotE2eBuild(): Promise<string> {
+  const target = join(snapshotsDir, `${process.pid}-${Date.now()}`);
+  await withLock(() => {
+    mkdirSync(snapshotsDir, { recursive: true });
+    for (const entry of readdirSync(snapshotsDir)) {
+      const path = join(snapshotsDir, entry);
+      if (Date.now() - statSync(path).mtimeMs > 86_400_000) rmSync(path, { recursive: true, force: true });
+    }
+    cpSync(appDir, target, { recursive: true });
+  });
+  return target;
 }

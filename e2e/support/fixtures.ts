@@ -197,7 +197,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startTestServer(appDir);
+      const server = await startTestServer(process.env.E2E_APP_DIR ?? appDir);
       await use(server);
       await server.close();
     },
