@@ -66,3 +66,18 @@ test('favourites survive a restart and belong to their own day', async ({ app })
   await list(page).locator('.day-bar ion-segment-button', { hasText: 'do. 11 maart' }).click();
   await expect(list(page).locator('.empty')).toHaveText('Er zijn geen favorieten voor deze dag gevonden.');
 });
+
+test('a star set on the item page shows on the list row below it after going back', async ({ app }) => {
+  await app.start({ clock: '2027-03-10T08:00:00+01:00' });
+  const page = app.page;
+  await page.getByRole('button', { name: 'Sessies' }).click();
+  await row(page, 'M4 Masterclass acute zorgketen').locator('.main').click();
+  const detail = page.locator('program-detail-page');
+  await expect(detail).toBeVisible();
+  await detail.getByRole('button', { name: 'Favoriet' }).click();
+  await expect(detail.getByRole('button', { name: 'Favoriet' })).toHaveAttribute('aria-pressed', 'true');
+  await detail.getByRole('button', { name: 'Terug' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(star(page, 'M4 Masterclass acute zorgketen')).toHaveAttribute('aria-pressed', 'true');
+  await expect(star(page, 'Masterclass suïcidepreventie')).toHaveAttribute('aria-pressed', 'false');
+});

@@ -47,15 +47,15 @@ const outlineStar = iconMask('md-star-outline');
       display: inline-flex;
       align-items: center;
       justify-content: center;
-      width: 44px;
-      height: 44px;
+      width: calc(1em + 20px);
+      height: calc(1em + 20px);
       margin: 0;
       padding: 0;
       border: 0;
-      border-radius: 22px;
+      border-radius: 50%;
       background: transparent;
       color: var(--ion-color-medium, #5f6b7a);
-      font-size: 24px;
+      font-size: 1.5rem;
       cursor: pointer;
       -webkit-tap-highlight-color: transparent;
     }
@@ -85,10 +85,7 @@ const outlineStar = iconMask('md-star-outline');
       outline-offset: -2px;
     }
     :host(.large) .star {
-      width: 52px;
-      height: 52px;
-      border-radius: 26px;
-      font-size: 34px;
+      font-size: 2.125rem;
     }
     @keyframes star-bounce {
       0% {

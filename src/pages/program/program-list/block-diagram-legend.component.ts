@@ -7,9 +7,15 @@ import { EventThemeService } from '../../../providers/event-theme.service';
 @Component({
   selector: 'block-diagram-legend',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.empty]': 'themes().length === 0' },
+  // A strip that scrolls sideways must be reachable by keyboard to be scrolled.
+  host: {
+    '[class.empty]': 'themes().length === 0',
+    role: 'region',
+    'aria-label': "Thema's",
+    tabindex: '0',
+  },
   template: `
-    <ul aria-label="Thema's">
+    <ul>
       @for (theme of themes(); track theme.Guid) {
         <li>
           <span
@@ -36,6 +42,10 @@ import { EventThemeService } from '../../../providers/event-theme.service';
     :host(.empty) {
       display: none;
     }
+    :host(:focus-visible) {
+      outline: 2px solid var(--ion-color-secondary, #0a6ebd);
+      outline-offset: -2px;
+    }
     :host::-webkit-scrollbar {
       display: none;
     }
@@ -52,7 +62,7 @@ import { EventThemeService } from '../../../providers/event-theme.service';
       align-items: center;
       gap: 6px;
       white-space: nowrap;
-      font-size: 12px;
+      font-size: 0.75rem;
       color: var(--ion-color-step-700, #4d5561);
     }
     .swatch {
