@@ -1,47 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams, NavigatorService } from '../../../app/navigation/navigator.service';
 import { AppConfig } from '../../../app/app-config';
 import { registerAppIcons } from '../../../components/icons';
-import { ActivitySchedule, EventDate, ItemList } from '../../../providers/api-records';
-import { ActivityScheduleService } from '../../../providers/activity-schedule.service';
-import { EventDateService } from '../../../providers/event-date.service';
-import { EventThemeService } from '../../../providers/event-theme.service';
-import { EventWorkFormService } from '../../../providers/event-work-form.service';
-import { EventService } from '../../../providers/event.service';
-import { FaService } from '../../../providers/fa.service';
-import { FirebaseService } from '../../../providers/firebase.service';
-import { NotificationMessageExtendedService } from '../../notification/notification-message-extended.service';
-import { FakePorts, provideFakePorts } from '../../../testing/fake-ports';
-import { provideTestConfig, testConfig } from '../../../testing/test-config';
-import { EventComponentService } from './event-component.service';
+import { ActivitySchedule, EventDate } from '../../../providers/api-records';
+import { FakePorts } from '../../../testing/fake-ports';
 import { excludedActivityScheduleGuid } from './program-list';
+import { ProgramListFakes, days, item, programListProviders } from './program-list-page.fakes';
 import { ProgramListPage } from './program-list.page';
 import { ProgramType } from './program-type';
-
-const G = testConfig.eventGuid;
-const days: EventDate[] = [
-  { Guid: 'day-1', EventGuid: G, Date: new Date(2027, 2, 9) },
-  { Guid: 'day-2', EventGuid: G, Date: new Date(2027, 2, 10) },
-  { Guid: 'day-3', EventGuid: G, Date: new Date(2027, 2, 11) },
-];
-
-function item(
-  guid: string,
-  start: string,
-  end: string,
-  extra: Partial<ActivitySchedule> = {},
-): ActivitySchedule {
-  return {
-    Guid: guid,
-    Name: `Sessie ${guid}`,
-    StartDT: start,
-    EndDT: end,
-    EventWorkFormGuid: 'w1',
-    ...extra,
-  };
-}
 
 const secondDay: ActivitySchedule[] = [
   item('early', '2027-03-10T09:00:00', '2027-03-10T10:00:00', { EventWorkFormName: 'Plenaire zaal' }),
@@ -55,24 +20,9 @@ const secondDay: ActivitySchedule[] = [
   item('late', '2027-03-10T13:00:00', '2027-03-10T14:00:00', { IsCanceled: true }),
 ];
 
-interface Pending {
-  date: Date | undefined;
-  resolve(list: ActivitySchedule[] | undefined): void;
-}
-
-class Fakes {
-  readonly pushed: [string, NavParams | undefined][] = [];
-  readonly views: (string | undefined)[] = [];
-  readonly requests: Pending[] = [];
-  dayAnswer: () => Promise<ItemList<EventDate>> = async () => ({ Items: days });
-  /** Answers at once from this table, unless `hold` is set. */
-  programme = new Map<string, ActivitySchedule[] | undefined>([['day-2', secondDay]]);
-  hold = false;
-}
-
 describe('ProgramListPage', () => {
   let fixture: ComponentFixture<ProgramListPage>;
-  let fakes: Fakes;
+  let fakes: ProgramListFakes;
   let ports: FakePorts;
 
   beforeAll(() => {
@@ -82,62 +32,11 @@ describe('ProgramListPage', () => {
   });
 
   async function configure(config: Partial<AppConfig> = {}): Promise<void> {
-    fakes = new Fakes();
+    fakes = new ProgramListFakes();
+    fakes.programme.set('day-2', secondDay);
     TestBed.configureTestingModule({
       imports: [ProgramListPage],
-      providers: [
-        provideTestConfig({ currentDT: new Date(2027, 2, 10, 10, 15), ...config }),
-        provideFakePorts(),
-        { provide: NotificationMessageExtendedService, useValue: { getFilteredMessages: async () => [] } },
-        { provide: FaService, useValue: { trackView: async (name?: string) => void fakes.views.push(name) } },
-        {
-          provide: FirebaseService,
-          useValue: { subscribe: async () => undefined, unsubscribe: async () => undefined },
-        },
-        { provide: MenuController, useValue: { swipeGesture: async () => undefined } },
-        { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
-        {
-          provide: NavigatorService,
-          useValue: {
-            push: async (name: string, params?: NavParams) => void fakes.pushed.push([name, params]),
-          },
-        },
-        { provide: EventDateService, useValue: { getEventDateListForEvent: () => fakes.dayAnswer() } },
-        {
-          provide: ActivityScheduleService,
-          useValue: {
-            getActivityScheduleDetailList: (_event: string, date?: Date) =>
-              new Promise<ActivitySchedule[] | undefined>((resolve) => {
-                const guid = days.find((day) => day.Date.getTime() === date?.getTime())?.Guid ?? 'whole';
-                if (fakes.hold) fakes.requests.push({ date, resolve });
-                else resolve(fakes.programme.has(guid) ? fakes.programme.get(guid) : []);
-              }),
-          },
-        },
-        {
-          provide: EventWorkFormService,
-          useValue: {
-            getEventWorkFormGuidNameList: async () => [
-              { Guid: 'w1', Name: 'Plenaire zaal' },
-              { Guid: 'w2', Name: 'Zaal 1. Workshops' },
-            ],
-          },
-        },
-        { provide: EventService, useValue: { getEvent: async () => ({ ShowBlockDiagramWorkForms: true }) } },
-        {
-          provide: EventThemeService,
-          useValue: {
-            getListInActivities: async () => ({
-              Items: [{ Guid: 't1', Name: 'Acute zorg', Color: '#C0392B' }],
-            }),
-            getThemeList: async () => ({ Items: [{ Guid: 't1', Name: 'Acute zorg' }] }),
-          },
-        },
-        {
-          provide: EventComponentService,
-          useValue: { getEventComponentGuidNameInActivitiesList: async () => [] },
-        },
-      ],
+      providers: programListProviders(fakes, config),
     });
     // The filter panel and the grid are deferred blocks.
     await TestBed.compileComponents();
@@ -308,6 +207,15 @@ describe('ProgramListPage', () => {
     await settle();
     expect(shownGuids(page)).toEqual(['w1-item', 'w2-item']);
     expect(toggle.classList.contains('active')).toBe(false);
+  });
+
+  it('has no "Schema" without the block diagram, and opens a stored "Schema" as the list', async () => {
+    await configure({ blockDiagram: { enabled: false, showFilter: false } });
+    ports.keyValueStore.seed('program-type', ProgramType.BlockDiagram);
+    const page = await open();
+    expect(texts('.view-bar ion-segment-button')).toEqual(['Lijst', 'Favorieten']);
+    expect(page.programType()).toBe(ProgramType.List);
+    expect(texts('.title')).toHaveLength(4);
   });
 
   it('has no filter toggle or panel when the filter is switched off', async () => {

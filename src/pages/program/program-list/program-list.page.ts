@@ -114,7 +114,11 @@ export class ProgramListPage extends TrackedPage implements OnInit {
 
   private async initialize(): Promise<void> {
     const haveDays = await this.loadEventDates();
-    this.programType.set(readProgramType(await this.storageService.getProgramType().catch(() => undefined)));
+    const stored = readProgramType(await this.storageService.getProgramType().catch(() => undefined));
+    // A grid chosen in an edition that has none since would leave a view without its button.
+    this.programType.set(
+      stored === ProgramType.BlockDiagram && !this.showBlockDiagram ? ProgramType.List : stored,
+    );
     // Without days (not even a stored copy) the page stays in its loading state.
     if (haveDays) void this.loadActivitySchedules();
     this.trackView();
