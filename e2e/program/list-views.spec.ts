@@ -72,6 +72,16 @@ test('switching days and views, with the view kept for the next visit', async ({
   await expect(grid.locator('.header').last()).toHaveText('23:30');
   await expect(list(page).getByText('Opbouw stands (intern)')).toHaveCount(0);
   await expect(list(page).locator('program-timeline')).toHaveCount(0);
+  // Sideways drags scroll the grid: the side menu does not open by a swipe while it is there.
+  const menuSwipe = () =>
+    page.evaluate(
+      () => (document.querySelector('ion-menu') as HTMLElement & { swipeGesture: boolean }).swipeGesture,
+    );
+  await expect.poll(menuSwipe).toBe(false);
+  await viewButton(page, 'Lijst').click();
+  await expect.poll(menuSwipe).toBe(true);
+  await viewButton(page, 'Schema').click();
+  await expect.poll(menuSwipe).toBe(false);
 
   await server.clearRequests();
   await grid.getByRole('button', { name: 'Keynote: De zorg van 2040' }).click();
