@@ -28,15 +28,9 @@ async function startPhone(app: AppDriver): Promise<void> {
   await app.start({ device: phone, store: accepted, clock: duringEvent });
 }
 
-/** Pages whose template has a known axe failure, with what fails (see the findings list). */
-const knownFailures: Record<string, string> = {
-  ProgramListPage: 'past rows are too pale; the theme legend scrolls but cannot be reached by keyboard',
-};
-
 test.describe('axe finds nothing serious', () => {
   for (const visit of stackPages) {
     test(visit.name, async ({ app }) => {
-      test.fixme(visit.name in knownFailures, knownFailures[visit.name]);
       await startPhone(app);
       if (visit.name !== 'HomePage') await openPage(app, visit);
       await waitForContent(app.page, visit);
@@ -235,9 +229,6 @@ async function setLargeText(page: Page): Promise<void> {
   await waitForTransitions(page);
 }
 
-/** Pages whose own texts are sized in pixels and so stay small (see the findings list). */
-const fixedTextSizes = new Set<string>(['ProgramListPage']);
-
 /** Pages that cut a key text short at 200 % (see the findings list). */
 const cutOffAtLargeText: Record<string, string> = {
   SettingsPage: 'the push toggle label keeps one line and is cut off with an ellipsis',
@@ -256,7 +247,6 @@ test.describe('text at 200 %', () => {
     });
 
     test(`${visit.name}: its texts grow with the text size`, async ({ app }) => {
-      test.fixme(fixedTextSizes.has(visit.name), 'texts sized in px do not follow the text size');
       await startPhone(app);
       if (visit.name !== 'HomePage') await openPage(app, visit);
       await waitForContent(app.page, visit);
