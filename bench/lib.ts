@@ -54,7 +54,8 @@ export async function launch(): Promise<Browser> {
   // Functions handed to the page are compiled by tsx, which wraps named functions in __name().
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
-    const context = await newContext(options);
+    // the event's own zone, whatever the machine's
+    const context = await newContext({ timezoneId: 'Europe/Amsterdam', locale: 'nl-NL', ...options });
     await context.addInitScript({ content: 'window.__name = (f) => f;' });
     return context;
   };
