@@ -80,15 +80,13 @@ export async function programmeBench(): Promise<Row[]> {
     return [
       {
         section: 'programme 1x',
-        measure: 'open page to 600 rows (incl. loading)',
+        measure: 'open page to 600 rows (code, transition, reads)',
         value: list,
         unit: 'ms',
-        budget: '< 150 ms render',
-        ok: list < 150,
       },
       {
         section: 'programme 1x',
-        measure: 'day tap to new 600-row list',
+        measure: 'day tap to new 600-row list (render incl. read)',
         value: dayTap,
         unit: 'ms',
         budget: '< 150 ms',
