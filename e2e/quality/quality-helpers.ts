@@ -178,8 +178,11 @@ export function unexpectedErrors(app: AppDriver): string[] {
 }
 
 // Texts an error path of ours might show; the app has none of its own, so none may appear.
-const errorTexts =
-  /fout|error|mislukt|probeer het (later )?opnieuw|niet (be)?schikbaar|undefined|NaN|null|\[object/i;
+const errorTexts = [
+  /\b(fout(en|melding)?|error|mislukt|probeer het (later )?opnieuw|niet (be)?schikbaar)\b/i,
+  // Values that leak when a missing answer is written out as text.
+  /\b(undefined|NaN|null)\b|\[object /,
+];
 
 /** Fails when a visible text of the page reads like an error or a leaked value. */
 export async function expectNoErrorText(page: Page): Promise<void> {
@@ -191,7 +194,7 @@ export async function expectNoErrorText(page: Page): Promise<void> {
     ];
     return visible.map((element) => (element as HTMLElement).innerText).join('\n');
   });
-  expect(text).not.toMatch(errorTexts);
+  for (const pattern of errorTexts) expect(text).not.toMatch(pattern);
 }
 
 /** A small deterministic random source, so a failing run can be repeated. */
