@@ -60,12 +60,12 @@ test('100 favourite taps at random pace end with store, stars and topics agreein
 }) => {
   test.setTimeout(90_000);
   await app.start({ device: phone, store: accepted, clock: duringEvent });
-  // The phone's own topics are subscribed once its token is known; the favourites come on top.
-  await expect.poll(() => bridgeTopics(app)).toEqual(expect.arrayContaining(['general', eventGuid]));
+  // The phone's own topics (the e2e build is no production build, so the test topic too) are
+  // subscribed once its token is known; the favourites come on top.
+  const ownTopics = ['general', eventGuid, 'veltrax-test'];
   const token = phone.pushToken ?? '';
-  await expect.poll(() => apiTopics(server, token)).toEqual(expect.arrayContaining(['general', eventGuid]));
-  const ownTopics = (await bridgeTopics(app)).sort();
-  expect((await apiTopics(server, token)).sort()).toEqual(ownTopics);
+  await expect.poll(async () => (await bridgeTopics(app)).sort()).toEqual([...ownTopics].sort());
+  await expect.poll(async () => (await apiTopics(server, token)).sort()).toEqual([...ownTopics].sort());
   const list = await openPage(app, { name: 'ProgramListPage', params: {} });
   for (const item of starred) await expect(starOf(list, item.name)).toBeVisible();
 

@@ -54,6 +54,8 @@ export async function startTestServer(appDir: string): Promise<TestServer> {
     clearFaults: async () => void (await call(`${base}/__test/faults`, 'DELETE')),
     reset: async () => void (await call(`${base}/__test/reset`, 'POST', {})),
     sendMessage: async (title, body) => void (await call(`${base}/__test/messages`, 'POST', { title, body })),
-    close: () => server.close(),
+    // A request held by a delay fault outlives its test, and the server waits for it (and for
+    // sockets the browser leaves open) when closing; the worker process ends right after anyway.
+    close: () => Promise.race([server.close(), new Promise<void>((done) => setTimeout(done, 5_000).unref())]),
   };
 }
