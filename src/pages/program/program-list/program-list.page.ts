@@ -79,6 +79,8 @@ export class ProgramListPage extends TrackedPage implements OnInit {
   readonly filteredActivitySchedules = signal<readonly ActivitySchedule[] | undefined>(undefined);
   readonly loading = signal(true);
   readonly showFilter = signal(false);
+  /** The closed filter panel (and its option reads) waits until the page has been drawn. */
+  protected readonly filterReady = signal(false);
   readonly hasFilter = signal(false);
   readonly filterSelection = signal<FilterSelection>(emptyFilterSelection);
 
@@ -110,6 +112,14 @@ export class ProgramListPage extends TrackedPage implements OnInit {
 
   ngOnInit(): void {
     void this.initialize();
+    this.prepareFilterWhenIdle();
+  }
+
+  private prepareFilterWhenIdle(): void {
+    if (!this.allowFilter) return;
+    const ready = (): void => this.filterReady.set(true);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(ready, { timeout: 2000 });
+    else setTimeout(ready, 200);
   }
 
   private async initialize(): Promise<void> {
