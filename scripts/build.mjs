@@ -1,6 +1,6 @@
 // Builds the app for one configuration: production (default), development or e2e.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeConfig } from './config.mjs';
@@ -25,10 +25,10 @@ try {
 if (target === 'production') {
   const index = readFileSync(resolve(root, 'src/index.html'), 'utf8');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config)}" />`;
-  writeFileSync(
-    resolve(root, 'src/index.prod.html'),
-    index.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`),
-  );
+  const page = index.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`);
+  const pagePath = resolve(root, 'src/index.prod.html');
+  // an unchanged page keeps its time, so the e2e build does not count it as a new source
+  if (!existsSync(pagePath) || readFileSync(pagePath, 'utf8') !== page) writeFileSync(pagePath, page);
 }
 
 const ng = resolve(root, 'node_modules/@angular/cli/bin/ng.js');

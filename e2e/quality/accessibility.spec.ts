@@ -230,9 +230,7 @@ async function setLargeText(page: Page): Promise<void> {
 }
 
 /** Pages that cut a key text short at 200 % (see the findings list). */
-const cutOffAtLargeText: Record<string, string> = {
-  SettingsPage: 'the push toggle label keeps one line and is cut off with an ellipsis',
-};
+const cutOffAtLargeText: Record<string, string> = {};
 
 test.describe('text at 200 %', () => {
   for (const visit of largeTextPages) {
