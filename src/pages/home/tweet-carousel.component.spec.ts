@@ -80,7 +80,7 @@ describe('TweetCarouselComponent', () => {
     expect(seen).toEqual(['nieuwste', 'middelste', 'oudste', 'nieuwste', 'middelste']);
     fixture.detectChanges();
     const track = fixture.nativeElement.querySelector('.track') as HTMLElement;
-    expect(track.style.transform).toBe('translateY(calc(-1 * var(--slide-height, 64px)))');
+    expect(track.style.transform).toBe('translateY(calc(-1 * var(--slide-height, 4rem)))');
   });
 
   it('stays still with one tweet and stops its timer when destroyed', async () => {

@@ -36,7 +36,7 @@ export const tweetSlideIntervalMs = 5000;
     :host {
       display: block;
       overflow: hidden;
-      height: var(--slide-height, 64px);
+      height: var(--slide-height, 4rem);
     }
     .track {
       transition: transform 600ms ease-in-out;
@@ -49,7 +49,7 @@ export const tweetSlideIntervalMs = 5000;
       display: flex;
       align-items: center;
       gap: 12px;
-      height: var(--slide-height, 64px);
+      height: var(--slide-height, 4rem);
       padding: 0 16px;
       box-sizing: border-box;
     }
@@ -97,7 +97,7 @@ export class TweetCarouselComponent {
     return slides.length > 1 ? [...slides, { ...slides[0], key: `${slides[0].key}#again` }] : slides;
   });
   protected readonly transform = computed(
-    () => `translateY(calc(${-this.index()} * var(--slide-height, 64px)))`,
+    () => `translateY(calc(${-this.index()} * var(--slide-height, 4rem)))`,
   );
 
   constructor() {
