@@ -4,14 +4,15 @@ import { join, resolve } from 'node:path';
 
 export const rootDir = resolve(__dirname, '../..');
 export const appDir = join(rootDir, 'dist/e2e/browser');
-const lockDir = join(rootDir, 'dist/.e2e-build.lock');
 const snapshotsDir = join(rootDir, 'dist/.e2e-runs');
 
-function newestChange(path: string): number {
+/** The newest change time of a file or of anything below a folder; `ignored` files do not count. */
+export function newestChange(path: string, ignored: readonly string[] = []): number {
+  if (ignored.includes(path)) return 0;
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
   let newest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry), ignored));
   return newest;
 }
 
@@ -23,7 +24,9 @@ function isStale(): boolean {
   return sources.some((source) => newestChange(source) > built);
 }
 
-async function withLock(work: () => void): Promise<void> {
+/** Runs the work while holding a lock folder under dist/, so that one build runs at a time. */
+export async function withBuildLock(name: string, work: () => void): Promise<void> {
+  const lockDir = join(rootDir, `dist/.${name}.lock`);
   mkdirSync(join(rootDir, 'dist'), { recursive: true });
   for (let attempt = 0; ; attempt++) {
     try {
@@ -32,7 +35,7 @@ async function withLock(work: () => void): Promise<void> {
     } catch {
       // another run builds right now; a lock older than ten minutes is left over from a crash
       if (Date.now() - statSync(lockDir).mtimeMs > 600_000) rmSync(lockDir, { recursive: true, force: true });
-      if (attempt > 600) throw new Error('Timed out waiting for another e2e build');
+      if (attempt > 600) throw new Error(`Timed out waiting for another ${name}`);
       await new Promise((done) => setTimeout(done, 1000));
     }
   }
@@ -46,7 +49,7 @@ async function withLock(work: () => void): Promise<void> {
 /** Builds the e2e app unless a build newer than every source is there (E2E_SKIP_BUILD=1 skips). */
 export async function ensureE2eBuild(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD === '1' || !isStale()) return;
-  await withLock(() => {
+  await withBuildLock('e2e-build', () => {
     if (!isStale()) return;
     execFileSync(process.execPath, [join(rootDir, 'scripts/build.mjs'), 'e2e'], {
       cwd: rootDir,
@@ -63,7 +66,7 @@ export async function ensureE2eBuild(): Promise<void> {
  */
 export async function snapshotE2eBuild(): Promise<string> {
   const target = join(snapshotsDir, `${process.pid}-${Date.now()}`);
-  await withLock(() => {
+  await withBuildLock('e2e-build', () => {
     mkdirSync(snapshotsDir, { recursive: true });
     for (const entry of readdirSync(snapshotsDir)) {
       const path = join(snapshotsDir, entry);
