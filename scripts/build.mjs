@@ -5,6 +5,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeConfig } from './config.mjs';
 import { contentSecurityPolicy } from './csp.mjs';
+import { startPreloads, withPreloads } from './preload.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const target = process.argv[2] ?? 'production';
@@ -32,8 +33,17 @@ if (target === 'production') {
 }
 
 const ng = resolve(root, 'node_modules/@angular/cli/bin/ng.js');
+const optimised = target !== 'development';
 try {
-  execFileSync(process.execPath, [ng, 'build', '--configuration', target], { cwd: root, stdio: 'inherit' });
+  const args = [ng, 'build', '--configuration', target, ...(optimised ? ['--stats-json'] : [])];
+  execFileSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
 } catch {
   process.exit(1);
+}
+
+if (optimised) {
+  const output = resolve(root, 'dist', target);
+  const metafile = JSON.parse(readFileSync(resolve(output, 'stats.json'), 'utf8'));
+  const indexPath = resolve(output, 'browser/index.html');
+  writeFileSync(indexPath, withPreloads(readFileSync(indexPath, 'utf8'), startPreloads(metafile)));
 }

@@ -2,9 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { pageTable } from './app/navigation/page-table';
-import { registerShellIcons } from './components/shell-icons';
 
-registerShellIcons();
 // The first page is fetched while the app starts; the navigator opens it from the same module.
 pageTable.HomePage().catch(() => undefined);
 

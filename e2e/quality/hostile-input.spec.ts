@@ -185,6 +185,8 @@ async function tapEverything(container: Locator): Promise<void> {
     for (const element of root.querySelectorAll(
       'a, [role="link"], [data-window-open], rect, circle, path, text',
     )) {
+      // the app's own icons are drawings of its buttons, not inserted content
+      if (element.closest('app-icon')) continue;
       element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
       element.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
     }

@@ -3,6 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { registerAppIcons } from '../components/icons';
 import { provideFakePorts, FakePorts } from '../testing/fake-ports';
 import { provideTestConfig } from '../testing/test-config';
+import { shellIconMarkup } from '../components/shell-icons';
 import { AppComponent, menuSideFor } from './app.component';
 import { NavigatorService } from './navigation/navigator.service';
 import { MenuEntry } from './startup/menu-composition';
@@ -79,9 +80,9 @@ describe('AppComponent', () => {
     expect(element.querySelector('ion-menu ion-title')?.textContent?.trim()).toBe('Menu');
     const rows = [...element.querySelectorAll<HTMLElement>('ion-menu ion-item')];
     expect(rows.map((row) => row.textContent?.trim())).toEqual(['Home', 'Contact']);
-    expect(rows[1].querySelector<HTMLElement & { name?: string }>('ion-icon')?.name).toBe(
-      'ios-information-circle-outline',
-    );
+    const probe = document.createElement('div');
+    probe.innerHTML = shellIconMarkup('ios-information-circle-outline')!;
+    expect(rows[1].querySelector('app-icon')?.innerHTML).toBe(probe.innerHTML);
     rows[1].click();
     expect(navigator.push).toHaveBeenCalledExactlyOnceWith('InformationPage', { id: 'c', title: 'Contact' });
   });

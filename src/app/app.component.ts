@@ -10,7 +10,6 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -20,6 +19,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppIconComponent } from '../components/app-icon/app-icon.component';
 import { DEVICE_PLATFORM, PushMessage } from '../platform/ports';
 import { APP_CONFIG } from './app-config';
 import { NavigatorService } from './navigation/navigator.service';
@@ -48,8 +48,8 @@ export function menuSideFor(windowWidth: number): 'start' | 'end' {
     IonList,
     IonMenuToggle,
     IonItem,
-    IonIcon,
     IonLabel,
+    AppIconComponent,
     IonNav,
   ],
   host: { '(window:resize)': 'updateMenuSide()' },

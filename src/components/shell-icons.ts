@@ -1,38 +1,78 @@
-import { addIcons } from 'ionicons';
-
-// Drawn from the files the build copies into svg/, so that no icon data sits in the start-up bundle.
-const svg = (file: string): string => `svg/${file}.svg`;
+import {
+  arrowForward,
+  calendarOutline,
+  carOutline,
+  chatbubblesOutline,
+  chevronForward,
+  cogOutline,
+  documentOutline,
+  flag,
+  flagOutline,
+  homeOutline,
+  informationCircle,
+  informationCircleOutline,
+  logoTwitter,
+  mailOutline,
+  map,
+  mapOutline,
+  menu,
+  newspaperOutline,
+  notifications,
+  people,
+  peopleOutline,
+  schoolOutline,
+  star,
+  time,
+  timeOutline,
+} from 'ionicons/icons';
 
 /**
  * The icons the side menu and the bell draw before any page is open, among them the older
  * names that the API's content pages still send. Pages' own icons load with the first page.
  */
 export const shellIcons: Record<string, string> = {
-  'ios-home-outline': svg('home-outline'),
-  'ios-people-outline': svg('people-outline'),
-  'ios-map-outline': svg('map-outline'),
-  'ios-flag-outline': svg('flag-outline'),
-  'ios-flag': svg('flag'),
-  'ios-cog-outline': svg('cog-outline'),
-  'ios-paper-outline': svg('newspaper-outline'),
-  'ios-time-outline': svg('time-outline'),
-  'ios-information-circle-outline': svg('information-circle-outline'),
-  'ios-arrow-forward': svg('chevron-forward'),
-  'ios-calendar-outline': svg('calendar-outline'),
-  'ios-chatbubbles-outline': svg('chatbubbles-outline'),
-  'ios-document-outline': svg('document-outline'),
-  'ios-car-outline': svg('car-outline'),
-  'ios-mail-outline': svg('mail-outline'),
-  'ios-school-outline': svg('school-outline'),
-  'md-notifications': svg('notifications'),
-  menu: svg('menu'),
+  'ios-home-outline': homeOutline,
+  'ios-people-outline': peopleOutline,
+  'ios-map-outline': mapOutline,
+  'ios-flag-outline': flagOutline,
+  'ios-flag': flag,
+  'ios-cog-outline': cogOutline,
+  'ios-paper-outline': newspaperOutline,
+  'ios-time-outline': timeOutline,
+  'ios-information-circle-outline': informationCircleOutline,
+  'ios-arrow-forward': chevronForward,
+  'ios-calendar-outline': calendarOutline,
+  'ios-chatbubbles-outline': chatbubblesOutline,
+  'ios-document-outline': documentOutline,
+  'ios-car-outline': carOutline,
+  'ios-mail-outline': mailOutline,
+  'ios-school-outline': schoolOutline,
+  'md-notifications': notifications,
+  menu,
 };
 
-export function registerShellIcons(): void {
-  addIcons(shellIcons);
-}
+/** The home page's tiles and tweet strip, drawn on the first screen like the menu. */
+const homeIcons: Record<string, string> = {
+  time,
+  people,
+  map,
+  star,
+  'information-circle': informationCircle,
+  'logo-twitter': logoTwitter,
+  'arrow-forward': arrowForward,
+};
 
 /** An icon name the menu can draw, or the default for an unknown or empty one. */
 export function knownIcon(name: string | null | undefined, fallback: string): string {
   return name && Object.prototype.hasOwnProperty.call(shellIcons, name) ? name : fallback;
+}
+
+/** The markup of a first-screen icon: the package's own drawing, carried in its data address. */
+export function shellIconMarkup(name: string): string | undefined {
+  const own = (table: Record<string, string>): string | undefined =>
+    Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+  const address = own(shellIcons) ?? own(homeIcons);
+  return address?.startsWith('data:image/svg+xml;utf8,')
+    ? address.substring(address.indexOf(',') + 1)
+    : undefined;
 }

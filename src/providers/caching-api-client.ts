@@ -25,7 +25,8 @@ export class CachingApiClient extends ApiClient {
   private readonly apiUrl = inject(APP_CONFIG).api.url;
 
   async get<T>(path: string): Promise<T | undefined> {
-    if (await this.isOffline()) {
+    // A browser is never offline; asking only on a phone lets the request leave in this task.
+    if (this.platform.isPhone() && (await this.isPhoneOffline())) {
       return this.storedCopy<T>(path);
     }
     // A failed token request fails the read; it is not answered from the store.
@@ -83,11 +84,8 @@ export class CachingApiClient extends ApiClient {
     return (await this.send(request, headers)) ?? undefined;
   }
 
-  /** Offline only on a phone whose connection type is "none"; a browser never counts as offline. */
-  private async isOffline(): Promise<boolean> {
-    if (!this.platform.isPhone()) {
-      return false;
-    }
+  /** Offline only on a phone whose connection type is "none". */
+  private async isPhoneOffline(): Promise<boolean> {
     try {
       return (await this.network.connectionType()) === 'none';
     } catch {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiClient } from '../../providers/api-client';
 import { PushMessage } from '../../platform/ports';
+import { StorageService } from '../../providers/storage.service';
 import { settle } from '../../testing/api-test-bed';
 import { FakeApiClient } from '../../testing/fake-api-client';
 import { FakePorts, provideFakePorts } from '../../testing/fake-ports';
@@ -124,6 +125,26 @@ describe('StartupService', () => {
     expect(host.menus[1]).toContain('Programma');
     expect(host.menus[1]).not.toContain('Praktische informatie');
     expect(host.lastMenu.indexOf('Praktische informatie')).toBe(4);
+  });
+
+  it('reads the menu while the event is being stored, and goes on only once it is stored', async () => {
+    let finishWrite!: () => void;
+    const storage = TestBed.inject(StorageService);
+    const write = vi
+      .spyOn(storage, 'setEvent')
+      .mockImplementation(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    const startup = TestBed.inject(StartupService);
+    const starting = startup.initializeApp(host);
+    await settle(30);
+    expect(write).toHaveBeenCalledExactlyOnceWith({ Guid: G, Name: 'Congres' });
+    expect(startup.eventSettled()).toBe(false);
+    expect(api.paths).toEqual([eventPath, programSearch, informationList]);
+    expect(host.lastMenu).toContain('Praktische informatie');
+    expect(host.steps).not.toContain('terms gate');
+    finishWrite();
+    await starting;
+    expect(startup.eventSettled()).toBe(true);
+    expect(host.steps).toContain('terms gate');
   });
 
   it('goes on after a failed event read: fixed entries, the other reads, gate, push and splash', async () => {

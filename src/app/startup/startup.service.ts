@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AuthService } from '../../providers/auth.service';
 import { EventContentService } from '../../providers/event-content.service';
 import { EventService } from '../../providers/event.service';
@@ -42,10 +42,17 @@ export class StartupService {
   private readonly iabService = inject(IabService);
   private readonly firstTimeData = inject(FirstTimeDataLoader);
 
+  private readonly eventDone = signal(false);
+  /** True once this run has read the event and stored it, or failed to. */
+  readonly eventSettled = this.eventDone.asReadonly();
+
   async initializeApp(host: StartupHost): Promise<void> {
     this.authService.clearToken();
-    await this.loadEvent();
-    await this.setPages(host);
+    // The menu's reads go out once the event has answered; its store write runs alongside them
+    // (the menu does not need it) and both are done before the next step.
+    const { stored } = await this.readEvent();
+    void stored.then(() => this.eventDone.set(true));
+    await Promise.all([stored, this.setPages(host)]);
     if (!this.platform.isPhone()) return;
     this.startPush(host);
     await this.checkAcceptedTermsAndConditions(host);
@@ -59,12 +66,22 @@ export class StartupService {
    * terms gate and push would then be missing for the whole run.
    */
   async loadEvent(): Promise<void> {
+    await (
+      await this.readEvent()
+    ).stored;
+  }
+
+  /** Reads the event and starts storing it; `stored` settles when the write is done. */
+  private async readEvent(): Promise<{ stored: Promise<void> }> {
     try {
       const event = await this.eventService.getEvent(this.config.eventGuid);
-      if (event !== undefined) await this.storageService.setEvent(event);
+      if (event !== undefined) {
+        return { stored: this.storageService.setEvent(event).catch(() => undefined) };
+      }
     } catch {
       // Logged by the base service; the next page request tries the token again.
     }
+    return { stored: Promise.resolve() };
   }
 
   /**

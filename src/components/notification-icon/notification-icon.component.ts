@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { AppIconComponent } from '../app-icon/app-icon.component';
 import { NavigatorService } from '../../app/navigation/navigator.service';
 import { NotificationMessageExtendedService } from '../../pages/notification/notification-message-extended.service';
 import { listDifference } from '../../providers/enums';
@@ -20,10 +20,10 @@ export function unreadCount(messages: readonly NotificationMessage[], read: read
 @Component({
   selector: 'notification-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonBadge],
+  imports: [IonButton, IonBadge, AppIconComponent],
   template: `
     <ion-button class="bell" [attr.aria-label]="label()" (click)="openNotificationPage()">
-      <ion-icon slot="icon-only" name="md-notifications" aria-hidden="true"></ion-icon>
+      <app-icon slot="icon-only" name="md-notifications" />
       @if (count() > 0) {
         <ion-badge color="danger" aria-hidden="true">{{ count() }}</ion-badge>
       }

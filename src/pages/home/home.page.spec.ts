@@ -1,6 +1,8 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavigatorService } from '../../app/navigation/navigator.service';
+import { StartupService } from '../../app/startup/startup.service';
 import { Event, EventContent, ItemList } from '../../providers/api-records';
 import { EventContentService } from '../../providers/event-content.service';
 import { StorageService } from '../../providers/storage.service';
@@ -39,6 +41,8 @@ describe('HomePage', () => {
   let welcome: EventContent | undefined;
   let storedEvent: Event | undefined;
   let tweetRequests: TwitterFilter[];
+  let eventSettled: ReturnType<typeof signal<boolean>>;
+  let eventReads: number;
 
   function create(config: Partial<typeof testConfig> = {}): { page: HomePage; ports: FakePorts } {
     menu = new FakeMenu();
@@ -71,7 +75,16 @@ describe('HomePage', () => {
             },
           },
         },
-        { provide: StorageService, useValue: { getEvent: async () => storedEvent } },
+        {
+          provide: StorageService,
+          useValue: {
+            getEvent: async () => {
+              eventReads++;
+              return storedEvent;
+            },
+          },
+        },
+        { provide: StartupService, useValue: { eventSettled } },
         {
           provide: TwitterService,
           useValue: {
@@ -94,6 +107,36 @@ describe('HomePage', () => {
     welcome = undefined;
     storedEvent = undefined;
     tweetRequests = [];
+    eventSettled = signal(true);
+    eventReads = 0;
+  });
+
+  it("reads the stored event at once, and once more when the start-up stores this run's", async () => {
+    eventSettled.set(false);
+    const { page } = create();
+    page.ngOnInit();
+    TestBed.tick();
+    await vi.waitFor(() => expect(eventReads).toBe(1));
+    expect(page.showEvaluationButton()).toBe(false);
+
+    storedEvent = {
+      Guid: testConfig.eventGuid,
+      ShowEvaluation: true,
+      EvaluationLink: 'https://e.test',
+    } as Event;
+    eventSettled.set(true);
+    TestBed.tick();
+    await vi.waitFor(() => expect(page.showEvaluationButton()).toBe(true));
+    expect(eventReads).toBe(2);
+  });
+
+  it('reads the stored event only once when the start-up had stored it already', async () => {
+    const { page } = create();
+    page.ngOnInit();
+    TestBed.tick();
+    await vi.waitFor(() => expect(eventReads).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(eventReads).toBe(1);
   });
 
   describe('openInformationPage', () => {

@@ -1,13 +1,25 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { APP_CONFIG } from '../../app/app-config';
 import { NavigatorService, NavParams } from '../../app/navigation/navigator.service';
+import { StartupService } from '../../app/startup/startup.service';
+import { AppIconComponent } from '../../components/app-icon/app-icon.component';
 import { NotificationIconComponent } from '../../components/notification-icon/notification-icon.component';
+import { whenIdle } from '../../components/when-idle';
 import { DEVICE_PLATFORM } from '../../platform/ports';
 import { Event } from '../../providers/api-records';
 import { AllButEmployeeSpeakerTypes } from '../../providers/enums';
@@ -31,7 +43,7 @@ const splitPaneMinWidth = 768;
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    AppIconComponent,
     NotificationIconComponent,
     TweetCarouselComponent,
   ],
@@ -42,6 +54,7 @@ export class HomePage extends TrackedPage implements OnInit {
   private readonly config = inject(APP_CONFIG);
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly menu = inject(MenuController);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly navigator = inject(NavigatorService);
   private readonly storage = inject(StorageService);
   private readonly eventContentService = inject(EventContentService);
@@ -64,10 +77,17 @@ export class HomePage extends TrackedPage implements OnInit {
 
   constructor() {
     super('Home');
+    // A page that begins before the start-up has stored this run's event reads the record once
+    // more when it is stored, so that a first start does not miss the evaluation tile.
+    const startup = inject(StartupService);
+    const settledAtStart = untracked(startup.eventSettled);
+    effect(() => {
+      if (!settledAtStart && startup.eventSettled()) untracked(() => void this.getEvent());
+    });
   }
 
   ngOnInit(): void {
-    void this.getTweets();
+    this.startTweetsWhenIdle();
     void this.getEvent();
     this.trackView();
   }
@@ -134,6 +154,16 @@ export class HomePage extends TrackedPage implements OnInit {
     } catch {
       // Without a stored event the evaluation tile stays hidden.
     }
+  }
+
+  /**
+   * The preview is no part of the first screen: it is read and drawn once the start-up has
+   * quietened down, with its room kept meanwhile.
+   */
+  private startTweetsWhenIdle(): void {
+    if (!twitterFilter(this.config, 10).AccountGuid) return;
+    this.tweetsPending.set(true);
+    this.destroyRef.onDestroy(whenIdle(() => void this.getTweets()));
   }
 
   async getTweets(): Promise<void> {

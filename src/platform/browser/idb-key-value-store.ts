@@ -35,7 +35,13 @@ export class IdbKeyValueStore implements KeyValueStore {
 
   private open(): Promise<OpenStore> {
     this.opened ??= import('idb-keyval').then(
-      (idb) => ({ idb, store: idb.createStore(this.databaseName, 'kv') }),
+      async (idb) => {
+        const store = idb.createStore(this.databaseName, 'kv');
+        // The library opens the database with the first request; this makes `ready` mean open,
+        // so that the first write of the start-up does not wait for the database as well.
+        await store('readonly', () => undefined);
+        return { idb, store };
+      },
       (error: unknown) => {
         // Let the next call try the import again instead of failing for the rest of the run.
         this.opened = undefined;

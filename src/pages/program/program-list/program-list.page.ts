@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,6 +20,7 @@ import { APP_CONFIG } from '../../../app/app-config';
 import { NavigatorService } from '../../../app/navigation/navigator.service';
 import { formatDate } from '../../../components/format-date';
 import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';
+import { whenIdle } from '../../../components/when-idle';
 import { ActivitySchedule, EventDate } from '../../../providers/api-records';
 import { ActivityScheduleService } from '../../../providers/activity-schedule.service';
 import { EventDateService } from '../../../providers/event-date.service';
@@ -57,6 +66,7 @@ export class ProgramListPage extends TrackedPage implements OnInit {
   private readonly config = inject(APP_CONFIG);
   private readonly navigator = inject(NavigatorService);
   private readonly storageService = inject(StorageService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly eventDateService = inject(EventDateService);
   private readonly activityScheduleService = inject(ActivityScheduleService);
 
@@ -117,9 +127,7 @@ export class ProgramListPage extends TrackedPage implements OnInit {
 
   private prepareFilterWhenIdle(): void {
     if (!this.allowFilter) return;
-    const ready = (): void => this.filterReady.set(true);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(ready, { timeout: 2000 });
-    else setTimeout(ready, 200);
+    this.destroyRef.onDestroy(whenIdle(() => this.filterReady.set(true)));
   }
 
   private async initialize(): Promise<void> {
