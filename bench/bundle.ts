@@ -12,11 +12,12 @@ function sizes(file: string): { raw: number; gzip: number } {
 export async function bundleBench(): Promise<Row[]> {
   const dir = build('production');
   const index = readFileSync(join(dir, 'index.html'), 'utf8');
-  const referenced = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const initialCss = referenced.filter((f) => f.endsWith('.css'));
+  const initialCss = [...index.matchAll(/<link rel="stylesheet" href="([^"]+\.css)"/g)].map((m) => m[1]);
+  const entries = [...index.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const preloaded = [...index.matchAll(/<link rel="modulepreload" href="([^"]+\.js)"/g)].map((m) => m[1]);
   // what the page loads before the app runs: the entry scripts and everything they import statically
   const initialJs: string[] = [];
-  const queue = referenced.filter((f) => f.endsWith('.js'));
+  const queue = [...entries];
   while (queue.length) {
     const file = queue.shift() as string;
     if (initialJs.includes(file)) continue;
@@ -32,6 +33,8 @@ export async function bundleBench(): Promise<Row[]> {
       .map((f) => sizes(join(dir, f)))
       .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
   const js = sum(initialJs);
+  // lazy chunks the page hints for download at once, because the first screen opens them
+  const firstScreen = sum(preloaded.filter((f) => !initialJs.includes(f)));
   const css = sum(initialCss);
   const lazy = readdirSync(dir)
     .filter((f) => f.endsWith('.js') && !initialJs.includes(f))
@@ -53,6 +56,12 @@ export async function bundleBench(): Promise<Row[]> {
       unit: 'kB',
       budget: '<= 165 kB',
       ok: js.gzip <= 165_000,
+    },
+    {
+      section: 'bundle',
+      measure: 'lazy chunks preloaded for the first screen (gzip)',
+      value: kb(firstScreen.gzip),
+      unit: 'kB',
     },
     { section: 'bundle', measure: 'initial CSS (raw)', value: kb(css.raw), unit: 'kB' },
     { section: 'bundle', measure: 'initial CSS (gzip)', value: kb(css.gzip), unit: 'kB' },

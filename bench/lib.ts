@@ -39,6 +39,18 @@ export function build(target: 'production' | 'e2e'): string {
   return dir;
 }
 
+/** The blank app of the same stack that the start-up figure is compared with. */
+export function buildBlank(): string {
+  const dir = join(rootDir, 'dist/blank/browser');
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(dir, 'index.html'))) return dir;
+  const ng = join(rootDir, 'node_modules/@angular/cli/bin/ng.js');
+  execFileSync(process.execPath, [ng, 'build', 'blank'], {
+    cwd: rootDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return dir;
+}
+
 export async function launch(): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -1,4 +1,5 @@
-import { Row, build, launch, median, serve, throttle } from './lib';
+import type { Browser, Page } from 'playwright-core';
+import { Row, build, buildBlank, launch, median, serve, throttle } from './lib';
 
 interface LoadFigures {
   fcp: number;
@@ -9,85 +10,130 @@ interface LoadFigures {
   tokenRequests: number;
 }
 
-/** Cold loads of the production build on a phone-sized viewport at 4x CPU slowdown. */
+const loads = 5;
+const allowance = 1.2;
+
+/** A fresh phone-sized context at 4x CPU slowdown, as a cold start sees it. */
+async function coldPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await throttle(page, 4);
+  return page;
+}
+
+async function firstContentfulPaint(page: Page): Promise<number> {
+  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+}
+
+async function loadApp(browser: Browser, url: string): Promise<LoadFigures> {
+  const page = await coldPage(browser);
+  let requests = 0;
+  let bytes = 0;
+  let tokenRequests = 0;
+  let counting = true;
+  page.on('requestfinished', async (request) => {
+    if (!counting) return;
+    requests++;
+    if (new URL(request.url()).pathname === '/token') tokenRequests++;
+    const sizes = await request.sizes().catch(() => undefined);
+    if (sizes) bytes += sizes.responseBodySize + sizes.responseHeadersSize;
+  });
+  await page.goto(url + '/', { waitUntil: 'commit' });
+  // the root page is on the stack and the menu holds the information pages read at start
+  await page.waitForFunction(
+    () =>
+      !!document.querySelector('ion-nav > .ion-page') &&
+      document.querySelectorAll('ion-menu ion-item').length > 5,
+    undefined,
+    { timeout: 30_000, polling: 'raf' },
+  );
+  const root = await page.evaluate(() => performance.now());
+  await page
+    .waitForFunction(() => document.querySelectorAll('.tiles .tile').length >= 5, undefined, {
+      timeout: 15_000,
+      polling: 'raf',
+    })
+    .catch(() => undefined);
+  const tiles = await page.evaluate(() => performance.now());
+  counting = false;
+  const fcp = await firstContentfulPaint(page);
+  await page.context().close();
+  return { fcp, root, tiles, requests, bytes, tokenRequests };
+}
+
+/** First paint of the blank app: its page's content is on the screen. */
+async function loadBlank(browser: Browser, url: string): Promise<number> {
+  const page = await coldPage(browser);
+  await page.goto(url + '/', { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () =>
+      !!document.querySelector('app-blank-page ion-content') &&
+      performance.getEntriesByName('first-contentful-paint').length > 0,
+    undefined,
+    { timeout: 30_000, polling: 'raf' },
+  );
+  const fcp = await firstContentfulPaint(page);
+  await page.context().close();
+  return fcp;
+}
+
+/**
+ * Cold loads of the production build beside cold loads of a blank app of the same stack, taken
+ * in turns so that the machine's state weighs on both alike.
+ */
 export async function startupBench(): Promise<Row[]> {
-  const dir = build('production');
-  const server = await serve(dir, false);
+  const app = await serve(build('production'), false);
+  const blank = await serve(buildBlank(), false);
   const browser = await launch();
-  const loads: LoadFigures[] = [];
+  const figures: LoadFigures[] = [];
+  const blankPaints: number[] = [];
   try {
-    for (let i = 0; i < 5; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 823 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      await throttle(page, 4);
-      let requests = 0;
-      let bytes = 0;
-      let tokenRequests = 0;
-      let counting = true;
-      page.on('requestfinished', async (request) => {
-        if (!counting) return;
-        requests++;
-        if (new URL(request.url()).pathname === '/token') tokenRequests++;
-        const sizes = await request.sizes().catch(() => undefined);
-        if (sizes) bytes += sizes.responseBodySize + sizes.responseHeadersSize;
-      });
-      await page.goto(server.url + '/', { waitUntil: 'commit' });
-      // the root page is on the stack and the menu holds the information pages read at start
-      await page.waitForFunction(
-        () =>
-          !!document.querySelector('ion-nav > .ion-page') &&
-          document.querySelectorAll('ion-menu ion-item').length > 5,
-        undefined,
-        { timeout: 30_000, polling: 'raf' },
-      );
-      const root = await page.evaluate(() => performance.now());
-      await page
-        .waitForFunction(() => document.querySelectorAll('.tiles .tile').length >= 5, undefined, {
-          timeout: 15_000,
-          polling: 'raf',
-        })
-        .catch(() => undefined);
-      const tiles = await page.evaluate(() => performance.now());
-      counting = false;
-      const fcp = await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      );
-      loads.push({ fcp, root, tiles, requests, bytes, tokenRequests });
-      await context.close();
+    for (let i = 0; i < loads; i++) {
+      figures.push(await loadApp(browser, app.url));
+      blankPaints.push(await loadBlank(browser, blank.url));
     }
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
+    await blank.close();
   }
-  const m = (pick: (l: LoadFigures) => number): number => median(loads.map(pick));
-  const budget = 830 * 1.2;
+  const m = (pick: (l: LoadFigures) => number): number => median(figures.map(pick));
+  const blankPaint = median(blankPaints);
+  const budget = Math.round(blankPaint * allowance);
+  const withinBudget = (value: number): Row['ok'] => value <= budget;
   return [
     {
       section: 'start-up 4x',
-      measure: 'first contentful paint (median of 5)',
+      measure: `blank app first paint (median of ${loads})`,
+      value: blankPaint,
+      unit: 'ms',
+      budget: 'reference',
+    },
+    {
+      section: 'start-up 4x',
+      measure: `first contentful paint (median of ${loads})`,
       value: m((l) => l.fcp),
       unit: 'ms',
-      budget: 'blank app 600-830 ms',
     },
     {
       section: 'start-up 4x',
       measure: 'root page with composed menu',
       value: m((l) => l.root),
       unit: 'ms',
-      budget: `<= ${budget} ms`,
-      ok: m((l) => l.root) <= budget,
+      budget: `<= ${budget} ms (${allowance}x blank)`,
+      ok: withinBudget(m((l) => l.root)),
     },
     {
       section: 'start-up 4x',
       measure: 'home tiles visible',
       value: m((l) => l.tiles),
       unit: 'ms',
-      budget: `<= ${budget} ms`,
-      ok: m((l) => l.tiles) <= budget,
+      budget: `<= ${budget} ms (${allowance}x blank)`,
+      ok: withinBudget(m((l) => l.tiles)),
     },
     { section: 'start-up 4x', measure: 'requests until then', value: m((l) => l.requests), unit: '' },
     {
