@@ -1,47 +1,39 @@
 import { whenIdle } from './when-idle';
 
 describe('whenIdle', () => {
-  let idleCallbacks: Map<number, () => void>;
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    idleCallbacks = new Map();
-    let next = 1;
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => {
-      idleCallbacks.set(next, callback);
-      return next++;
-    });
-    vi.stubGlobal('cancelIdleCallback', (handle: number) => idleCallbacks.delete(handle));
-  });
-
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
-  const quietMoment = (): void => [...idleCallbacks.values()].forEach((callback) => callback());
-
-  it('runs once at the first quiet moment; the timeout then does nothing', async () => {
-    const runs = vi.fn();
-    whenIdle(runs, 500);
-    quietMoment();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(runs).toHaveBeenCalledOnce();
-    expect(idleCallbacks.size).toBe(0);
+  it('hands the work to the idle callback with the timeout, and cancels it', () => {
+    const requested: { callback: () => void; timeout?: number }[] = [];
+    const cancelled: number[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void, options?: { timeout?: number }) => {
+      requested.push({ callback, timeout: options?.timeout });
+      return requested.length;
+    });
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => cancelled.push(handle));
+    const work = vi.fn();
+    const cancel = whenIdle(work, 1500);
+    expect(requested.map((r) => r.timeout)).toEqual([1500]);
+    requested[0].callback();
+    expect(work).toHaveBeenCalledOnce();
+    cancel();
+    expect(cancelled).toEqual([1]);
   });
 
-  it('runs after the timeout when no quiet moment comes, and never once cancelled', async () => {
+  it('without idle callbacks waits the fallback time, and not once cancelled', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
     const late = vi.fn();
-    const cancelled = vi.fn();
-    whenIdle(late, 500);
-    const cancel = whenIdle(cancelled, 500);
-    cancel();
-    await vi.advanceTimersByTimeAsync(499);
+    const dropped = vi.fn();
+    whenIdle(late, 2000, 300);
+    whenIdle(dropped, 2000, 300)();
+    await vi.advanceTimersByTimeAsync(299);
     expect(late).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(late).toHaveBeenCalledOnce();
-    quietMoment();
-    expect(late).toHaveBeenCalledOnce();
-    expect(cancelled).not.toHaveBeenCalled();
+    expect(dropped).not.toHaveBeenCalled();
   });
 });

@@ -1,19 +1,13 @@
 /**
  * Runs work that the first screen can do without once the browser has a quiet moment, or after
- * `timeoutMs` at the latest. Answers the cancel function.
+ * `timeoutMs` at the latest. Without idle callbacks (Safari) it waits `fallbackMs` instead.
+ * Answers the cancel function.
  */
-export function whenIdle(callback: () => void, timeoutMs = 2000): () => void {
-  let idle: number | undefined;
-  // A plain timer as well: not every clock (a test's fake one) runs idle callbacks.
-  const timer = setTimeout(run, timeoutMs);
-  if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run);
-  function run(): void {
-    cancel();
-    callback();
+export function whenIdle(callback: () => void, timeoutMs = 2000, fallbackMs = 200): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(callback, { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
   }
-  function cancel(): void {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  }
-  return cancel;
+  const handle = setTimeout(callback, fallbackMs);
+  return () => clearTimeout(handle);
 }

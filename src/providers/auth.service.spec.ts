@@ -95,6 +95,29 @@ describe('AuthService', () => {
       expect(auth.getToken()).toBe('shared');
     });
 
+    it('tells who waits for a token when one is stored, and at once when there is one', async () => {
+      const waited: string[] = [];
+      void auth.whenToken().then(() => waited.push('before'));
+      const login = auth.doLogin();
+      await settle();
+      expect(waited).toEqual([]);
+      api.http.expectOne(tokenUrl).flush({ access_token: 'fresh' });
+      await login;
+      await settle();
+      expect(waited).toEqual(['before']);
+      await auth.whenToken();
+    });
+
+    it('keeps who waits for a token waiting when the token request fails', async () => {
+      let resolved = false;
+      void auth.whenToken().then(() => (resolved = true));
+      const login = auth.doLogin();
+      api.http.expectOne(tokenUrl).flush('nee', { status: 500, statusText: 'Server Error' });
+      await expect(login).rejects.toBeDefined();
+      await settle();
+      expect(resolved).toBe(false);
+    });
+
     it('lets a waiting caller continue without a token after the request failed', async () => {
       const first = auth.doLogin();
       const second = auth.doLogin();

@@ -18,6 +18,8 @@ export class AuthService {
   /** True while a token request is under way. */
   loggingIn = false;
 
+  private readonly tokenWaiters: (() => void)[] = [];
+
   getToken(): string | undefined {
     return this.tokenStore.get(BearerTokenKey) ?? undefined;
   }
@@ -28,6 +30,12 @@ export class AuthService {
 
   clearToken(): void {
     this.tokenStore.remove(BearerTokenKey);
+  }
+
+  /** Resolves once a token is stored: at once when there is one, else when a login stores one. */
+  whenToken(): Promise<void> {
+    if (this.isAuthenticated()) return Promise.resolve();
+    return new Promise((resolve) => this.tokenWaiters.push(resolve));
   }
 
   /**
@@ -63,6 +71,7 @@ export class AuthService {
         throw new Error('The token answer holds no access_token');
       }
       this.tokenStore.set(BearerTokenKey, token);
+      for (const resolve of this.tokenWaiters.splice(0)) resolve();
     } finally {
       this.loggingIn = false;
     }

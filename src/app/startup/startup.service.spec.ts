@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiClient } from '../../providers/api-client';
 import { PushMessage } from '../../platform/ports';
+import { AuthService } from '../../providers/auth.service';
 import { StorageService } from '../../providers/storage.service';
 import { settle } from '../../testing/api-test-bed';
 import { FakeApiClient } from '../../testing/fake-api-client';
@@ -144,6 +145,24 @@ describe('StartupService', () => {
     finishWrite();
     await starting;
     expect(startup.eventSettled()).toBe(true);
+    expect(host.steps).toContain('terms gate');
+  });
+
+  it("sends the menu's reads once the token is there, without waiting for the event's answer", async () => {
+    let tokenThere!: () => void;
+    vi.spyOn(TestBed.inject(AuthService), 'whenToken').mockReturnValue(
+      new Promise<void>((resolve) => (tokenThere = resolve)),
+    );
+    api.delays.set(eventPath, 50);
+    const starting = TestBed.inject(StartupService).initializeApp(host);
+    await settle(5);
+    expect(api.paths).toEqual([eventPath]);
+    tokenThere();
+    await settle(5);
+    expect(api.paths).toEqual([eventPath, programSearch, informationList]);
+    expect(ports.keyValueStore.peek('event')).toBeUndefined();
+    await starting;
+    expect(ports.keyValueStore.peek('event')).toEqual({ Guid: G, Name: 'Congres' });
     expect(host.steps).toContain('terms gate');
   });
 

@@ -48,10 +48,13 @@ export class StartupService {
 
   async initializeApp(host: StartupHost): Promise<void> {
     this.authService.clearToken();
-    // The menu's reads go out once the event has answered; its store write runs alongside them
-    // (the menu does not need it) and both are done before the next step.
-    const { stored } = await this.readEvent();
+    // The event is asked first; the menu does not need it, so its reads follow as soon as the
+    // token of this run is there (or the event read has ended without one), and everything,
+    // the event's store write included, is done before the next step.
+    const event = this.readEvent();
+    const stored = event.then(({ stored }) => stored);
     void stored.then(() => this.eventDone.set(true));
+    await Promise.race([event, this.authService.whenToken()]);
     await Promise.all([stored, this.setPages(host)]);
     if (!this.platform.isPhone()) return;
     this.startPush(host);

@@ -43,6 +43,7 @@ describe('HomePage', () => {
   let tweetRequests: TwitterFilter[];
   let eventSettled: ReturnType<typeof signal<boolean>>;
   let eventReads: number;
+  let loaded: string[];
 
   function create(config: Partial<typeof testConfig> = {}): { page: HomePage; ports: FakePorts } {
     menu = new FakeMenu();
@@ -60,7 +61,10 @@ describe('HomePage', () => {
         },
         {
           provide: NavigatorService,
-          useValue: { push: async (name: string, params: unknown) => void pushed.push([name, params]) },
+          useValue: {
+            push: async (name: string, params: unknown) => void pushed.push([name, params]),
+            load: async (name: string) => void loaded.push(name),
+          },
         },
         {
           provide: EventContentService,
@@ -109,6 +113,20 @@ describe('HomePage', () => {
     tweetRequests = [];
     eventSettled = signal(true);
     eventReads = 0;
+    loaded = [];
+  });
+
+  it('makes the programme page ready once the browser is idle', async () => {
+    vi.useFakeTimers();
+    try {
+      const { page } = create();
+      page.ngOnInit();
+      expect(loaded).toEqual([]);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(loaded).toEqual(['ProgramListPage']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("reads the stored event at once, and once more when the start-up stores this run's", async () => {

@@ -89,6 +89,8 @@ export class HomePage extends TrackedPage implements OnInit {
   ngOnInit(): void {
     this.startTweetsWhenIdle();
     void this.getEvent();
+    // The first tile's page is the one most opened: its code is made ready while nothing else runs.
+    this.destroyRef.onDestroy(whenIdle(() => void this.navigator.load('ProgramListPage'), 5000));
     this.trackView();
   }
 

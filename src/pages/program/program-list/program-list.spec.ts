@@ -157,6 +157,27 @@ describe('timeline rows', () => {
   });
 });
 
+describe('times of the timeline rows', () => {
+  const now = new Date('2027-03-10T10:15:00');
+  // Every form reads as the general date reading (isActive, the one-item form) reads it.
+  it.each([
+    ['2027-03-10T10:00:00', '10:00'],
+    ['2027-03-10T10:05', '10:05'],
+    ['2027-03-10T10:10:30.5', '10:10'],
+    ['2027-03-10T09:14:00Z', '10:14'],
+    ['2027-03-10T10:16:00+01:00', '10:16'],
+    ['2027-03-28T02:30:00', '03:30'],
+    ['2027-02-30T10:00:00', '10:00'],
+    ['geen tijd', ''],
+  ])('%s shows as "%s" and agrees on being active', (start, clock) => {
+    const entry = item('x', start, '2027-03-10T10:20:00');
+    const [row] = timelineRows([entry], now);
+    expect(row.heading).toBe(clock);
+    expect(row.details.startsWith(`${clock} - 10:20`)).toBe(true);
+    expect(row.isActive).toBe(isActive(entry, now));
+  });
+});
+
 describe('lists of the views', () => {
   it('drops the excluded item and keeps the order of the answer', () => {
     const list = [item('z', '', ''), item(excludedActivityScheduleGuid, '', ''), item('a', '', '')];

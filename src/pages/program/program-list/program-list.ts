@@ -76,24 +76,59 @@ export interface TimelineRow {
 
 export function timelineRows(list: readonly ActivitySchedule[], nowDT: Date): TimelineRow[] {
   const now = nowDT.getTime();
+  // A long day has hundreds of items but a few dozen distinct times: each text is read once.
+  const times = new Map<string, ReadTime>();
+  const time = (text: string | undefined): ReadTime => {
+    if (!text) return noTime;
+    let read = times.get(text);
+    if (!read) {
+      read = readTime(text);
+      times.set(text, read);
+    }
+    return read;
+  };
   return list.map((item, index) => {
-    // Each text is read once; a long day has hundreds of them.
-    const start = instant(item.StartDT);
-    const end = instant(item.EndDT);
-    const startTime = clockTime(start);
+    const start = time(item.StartDT);
+    const end = time(item.EndDT);
     return {
       Guid: item.Guid,
-      heading: isNewStartDT(list, index) ? startTime : undefined,
+      heading: isNewStartDT(list, index) ? start.clock : undefined,
       title: activityScheduleTitle(item),
-      details: `${startTime} - ${clockTime(end)} - ${item.EventWorkFormName ?? ''}`,
+      details: `${start.clock} - ${end.clock} - ${item.EventWorkFormName ?? ''}`,
       themeColor: item.Themes?.[0]?.Color || undefined,
-      isActive: activeAt(start, end, now),
-      isPast: pastAt(end, now),
+      isActive: activeAt(start.at, end.at, now),
+      isPast: pastAt(end.at, now),
       isFull: item.IsFull === true,
       isCanceled: item.IsCanceled === true,
       childrenCount: item.ActivityHasChildren ? (item.ActivityChildrenCount ?? 0) : undefined,
     };
   });
+}
+
+interface ReadTime {
+  at: number | undefined;
+  clock: string;
+}
+
+const noTime: ReadTime = { at: undefined, clock: '' };
+
+/** The API's own form, a local date-time without a zone: read directly, as the clock shows it. */
+const localDateTime = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?$/;
+
+function readTime(text: string): ReadTime {
+  const parts = localDateTime.exec(text);
+  if (parts) {
+    const [, year, month, day, hour, minute, second, fraction] = parts;
+    const milliseconds = +(fraction ?? '0').padEnd(3, '0');
+    const date = new Date(+year, +month - 1, +day, +hour, +minute, +(second ?? 0), milliseconds);
+    // Only a time the calendar has as written; the rare rest (a day that does not exist, the
+    // hour skipped when summer time starts) takes the general reading below.
+    if (date.getDate() === +day && date.getHours() === +hour && date.getMinutes() === +minute) {
+      return { at: date.getTime(), clock: `${hour}:${minute}` };
+    }
+  }
+  const at = instant(text);
+  return { at, clock: clockTime(at) };
 }
 
 function clockTime(at: number | undefined): string {
