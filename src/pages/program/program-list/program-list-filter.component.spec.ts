@@ -98,8 +98,15 @@ describe('ProgramListFilterComponent', () => {
       ['components', G],
     ]);
     expect(labels()).toEqual(['Werkvorm', 'Thema', 'Programmaonderdeel']);
+    // the options are drawn once the panel opens, and stay when it closes
+    expect(options(0)).toEqual([]);
+    fixture.componentInstance.open.set(true);
+    await fixture.whenStable();
     expect(options(0)).toEqual(['Plenaire zaal', 'Posterplein']);
     expect(options(2)).toEqual(['Hoofdprogramma']);
+    fixture.componentInstance.open.set(false);
+    await fixture.whenStable();
+    expect(options(1)).toEqual(['Acute zorg']);
   });
 
   it('leaves out the rows whose list is empty or cannot be had', async () => {

@@ -5,6 +5,7 @@ import {
   WritableSignal,
   inject,
   input,
+  linkedSignal,
   output,
   signal,
 } from '@angular/core';
@@ -44,8 +45,10 @@ interface FilterOption {
             cancelText="Annuleren"
             (ionChange)="onWorkFormsChanged($event)"
           >
-            @for (option of workforms(); track option.Guid) {
-              <ion-select-option [value]="option.Guid">{{ option.Name }}</ion-select-option>
+            @if (opened()) {
+              @for (option of workforms(); track option.Guid) {
+                <ion-select-option [value]="option.Guid">{{ option.Name }}</ion-select-option>
+              }
             }
           </ion-select>
         </ion-item>
@@ -60,8 +63,10 @@ interface FilterOption {
             cancelText="Annuleren"
             (ionChange)="onThemesChanged($event)"
           >
-            @for (option of themes(); track option.Guid) {
-              <ion-select-option [value]="option.Guid">{{ option.Name }}</ion-select-option>
+            @if (opened()) {
+              @for (option of themes(); track option.Guid) {
+                <ion-select-option [value]="option.Guid">{{ option.Name }}</ion-select-option>
+              }
             }
           </ion-select>
         </ion-item>
@@ -76,8 +81,10 @@ interface FilterOption {
             cancelText="Annuleren"
             (ionChange)="onComponentsChanged($event)"
           >
-            @for (option of components(); track option.Guid) {
-              <ion-select-option [value]="option.Guid">{{ option.Name }}</ion-select-option>
+            @if (opened()) {
+              @for (option of components(); track option.Guid) {
+                <ion-select-option [value]="option.Guid">{{ option.Name }}</ion-select-option>
+              }
             }
           </ion-select>
         </ion-item>
@@ -121,6 +128,14 @@ export class ProgramListFilterComponent implements OnInit {
 
   readonly eventGuid = input.required<string>();
   readonly open = input(false);
+  /**
+   * The options are drawn when the panel is first opened: a closed panel shows none of them, and
+   * a long list of options would otherwise cost a long task on every visit to the programme.
+   */
+  protected readonly opened = linkedSignal<boolean, boolean>({
+    source: this.open,
+    computation: (open, previous) => open || (previous?.value ?? false),
+  });
   readonly filterValueChanged = output<FilterSelection>();
 
   protected readonly workforms = signal<FilterOption[]>([]);

@@ -1,6 +1,7 @@
 import { Signal, WritableSignal, computed, linkedSignal } from '@angular/core';
 
-export const firstSliceSize = 30;
+// a tall phone screen shows about a dozen rows
+export const firstSliceSize = 16;
 /** Drawing time aimed at for each later slice, well under what makes a slow phone stutter. */
 export const sliceTargetMs = 40;
 const largestSlice = 400;
