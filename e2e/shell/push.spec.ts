@@ -68,7 +68,9 @@ test('a new token subscribes the fixed topics and the stored favourites at the A
     .poll(async () =>
       (await server.requests())
         .filter((request) => request.url === '/v1/NotificationSubscription')
-        .map((request) => request.body),
+        .map((request) => request.body)
+        // the first token's own subscriptions may still be on their way when the log is cleared
+        .filter((body) => (body as { token?: string }).token === 'token-2'),
     )
     .toEqual([
       { topic: 'general', token: 'token-2' },

@@ -73,7 +73,9 @@ export class NavigatorService {
       return undefined;
     }
     try {
-      const [page] = await Promise.all([pageTable[name as PageName](), this.icons()]);
+      // The home page draws its own icons; every other page waits for the icon table.
+      const icons = name === 'HomePage' ? undefined : this.icons();
+      const [page] = await Promise.all([pageTable[name as PageName](), icons]);
       return page;
     } catch (error) {
       console.error(`Page ${name} could not be loaded`, error);
