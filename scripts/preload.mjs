@@ -5,7 +5,6 @@
 /** Source modules that the start-up loads at once, as path fragments of the build's inputs. */
 export const startModules = [
   'src/pages/home/home.page.ts',
-  'src/components/icons.ts',
   'node_modules/idb-keyval/',
   // the menu's and the stack's gestures and the page transitions come with the first screen
   'node_modules/@ionic/core/components/',

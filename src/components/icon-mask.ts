@@ -1,11 +1,11 @@
 import { appIcons } from './icons';
+import { iconDrawing } from './shell-icons';
 
 /**
  * A drawing of the icon table as a CSS `url(...)`, to be used as a mask filled with the text
  * colour. Long lists use it where an icon element per entry would cost too much to draw.
  */
 export function iconMask(name: string): string {
-  const drawing = appIcons[name] ?? '';
-  const comma = drawing.indexOf(',');
-  return `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawing.slice(comma + 1))}")`;
+  const drawing = iconDrawing(appIcons[name]) ?? '';
+  return `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawing)}")`;
 }

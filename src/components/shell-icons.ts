@@ -67,12 +67,15 @@ export function knownIcon(name: string | null | undefined, fallback: string): st
   return name && Object.prototype.hasOwnProperty.call(shellIcons, name) ? name : fallback;
 }
 
-/** The markup of a first-screen icon: the package's own drawing, carried in its data address. */
+/** The SVG markup an icon package's data address carries, or none for another kind of address. */
+export function iconDrawing(address: string | undefined): string | undefined {
+  const prefix = 'data:image/svg+xml;utf8,';
+  return address?.startsWith(prefix) ? address.substring(prefix.length) : undefined;
+}
+
+/** The markup of a first-screen icon: the package's own drawing. */
 export function shellIconMarkup(name: string): string | undefined {
   const own = (table: Record<string, string>): string | undefined =>
     Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
-  const address = own(shellIcons) ?? own(homeIcons);
-  return address?.startsWith('data:image/svg+xml;utf8,')
-    ? address.substring(address.indexOf(',') + 1)
-    : undefined;
+  return iconDrawing(own(shellIcons) ?? own(homeIcons));
 }

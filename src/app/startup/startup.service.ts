@@ -51,7 +51,7 @@ export class StartupService {
     // The event is asked first; the menu does not need it, so its reads follow as soon as the
     // token of this run is there (or the event read has ended without one), and everything,
     // the event's store write included, is done before the next step.
-    const event = this.readEvent();
+    const event = this.loadEvent();
     const stored = event.then(({ stored }) => stored);
     void stored.then(() => this.eventDone.set(true));
     await Promise.race([event, this.authService.whenToken()]);
@@ -65,17 +65,11 @@ export class StartupService {
   }
 
   /**
-   * A failed read (the base service has logged it) must not end the start-up: the menu, the
-   * terms gate and push would then be missing for the whole run.
+   * Reads the event and starts storing it; `stored` settles when the write is done. A failed read
+   * (the base service has logged it) must not end the start-up: the menu, the terms gate and push
+   * would then be missing for the whole run.
    */
-  async loadEvent(): Promise<void> {
-    await (
-      await this.readEvent()
-    ).stored;
-  }
-
-  /** Reads the event and starts storing it; `stored` settles when the write is done. */
-  private async readEvent(): Promise<{ stored: Promise<void> }> {
+  async loadEvent(): Promise<{ stored: Promise<void> }> {
     try {
       const event = await this.eventService.getEvent(this.config.eventGuid);
       if (event !== undefined) {
