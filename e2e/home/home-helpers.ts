@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { rootDir } from '../support/e2e-build';
 
 export const iosPhone = { platform: 'ios' as const, pushToken: 'token-1', pushPermission: true };
@@ -49,4 +49,17 @@ export function topPage(page: Page): Locator {
 
 export function homePage(page: Page): Locator {
   return page.locator('ion-nav > home-page');
+}
+
+/** Waits until the side menu has finished opening: a tap on a row while it slides in is lost. */
+export async function menuOpened(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          document.querySelector('ion-menu') as (HTMLElement & { isOpen(): Promise<boolean> }) | null
+        )?.isOpen(),
+      ),
+    )
+    .toBe(true);
 }

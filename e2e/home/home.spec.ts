@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { accepted, eventGuid, homePage, iosPhone, sampleEvent, topPage } from './home-helpers';
+import { accepted, eventGuid, homePage, iosPhone, menuOpened, sampleEvent, topPage } from './home-helpers';
 
 const tileTexts = ['Sessies', 'Sprekers', 'Plattegrond', 'Evaluatie', 'Sponsoren'];
 
@@ -75,6 +75,7 @@ test('the menu icon opens the side menu, which is off again after returning to t
   await expect(menu).toHaveJSProperty('disabled', true);
   await homePage(page).locator('.menu-button').click();
   await expect(menu).toHaveClass(/show-menu/);
+  await menuOpened(page);
   await menu.locator('ion-item', { hasText: 'Sprekers' }).click();
   await expect(topPage(page)).toHaveJSProperty('tagName', 'SPEAKER-LIST-PAGE');
   await expect(menu).toHaveJSProperty('disabled', false);

@@ -1,5 +1,5 @@
 import { test, expect } from '../support/fixtures';
-import { accepted, homePage, iosPhone, sampleNews, topPage } from './home-helpers';
+import { accepted, homePage, iosPhone, menuOpened, sampleNews, topPage } from './home-helpers';
 
 const months = [
   'januari',
@@ -28,6 +28,7 @@ test('"Nieuws" in the menu lists the news as cards in the organisers\' order, an
   const news = sampleNews();
   await app.start({ store: accepted });
   await homePage(page).locator('.menu-button').click();
+  await menuOpened(page);
   await page.locator('ion-menu ion-item', { hasText: 'Nieuws' }).click();
   const list = topPage(page);
   await expect(list.locator('ion-title')).toHaveText('Nieuws');
