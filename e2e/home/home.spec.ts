@@ -79,6 +79,8 @@ test('the menu icon opens the side menu, which is off again after returning to t
   await menu.locator('ion-item', { hasText: 'Sprekers' }).click();
   await expect(topPage(page)).toHaveJSProperty('tagName', 'SPEAKER-LIST-PAGE');
   await expect(menu).toHaveJSProperty('disabled', false);
+  // a tapped row closes the menu
+  await expect(menu).not.toHaveClass(/show-menu/);
 
   await topPage(page).locator('ion-back-button').click();
   await expect(topPage(page)).toHaveJSProperty('tagName', 'HOME-PAGE');

@@ -69,7 +69,7 @@ async function waitForContent(page: Page, visit: PageVisit): Promise<void> {
 }
 
 async function openInbox(app: AppDriver): Promise<void> {
-  await app.page.locator('notification-icon ion-button').first().click();
+  await app.page.locator('notification-icon button').first().click();
   await expect(app.page.locator('ion-modal notification-page ion-card').first()).toBeVisible();
   await waitForTransitions(app.page);
 }
@@ -88,7 +88,7 @@ test.describe('icon-only controls carry Dutch names', () => {
     await startPhone(app);
     const home = topPage(app.page);
     await expect(home.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
-    const badge = home.locator('notification-icon ion-badge');
+    const badge = home.locator('notification-icon .badge');
     await expect(badge).toHaveText(/^\d+$/);
     const unread = (await badge.textContent())?.trim();
     await expect(home.getByRole('button', { name: `Meldingen, ${unread} ongelezen` })).toBeVisible();

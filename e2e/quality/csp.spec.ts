@@ -140,7 +140,7 @@ test('a walk through every page raises no policy violation', async ({ page, prod
   await topPage(page).locator('section.tweets button').first().click();
   await shows(page, /./, 'ion-item');
 
-  await topPage(page).locator('notification-icon ion-button').click();
+  await topPage(page).locator('notification-icon button').click();
   const inbox = page.locator('ion-modal notification-page');
   await expect(inbox.locator('ion-card').first()).toBeVisible();
   await inbox.getByRole('button', { name: 'Sluiten' }).click();

@@ -52,7 +52,7 @@ const rows: FaultRow[] = [
     name: 'bell: unread count',
     paths: ['/v1/NotificationMessage/*'],
     open: push('SettingsPage'),
-    data: 'notification-icon ion-badge',
+    data: 'notification-icon .badge',
     always: 'ion-toggle',
   },
   {
@@ -60,7 +60,7 @@ const rows: FaultRow[] = [
     paths: ['/v1/NotificationMessage/*'],
     async open(app) {
       const settings = await openPage(app, { name: 'SettingsPage', params: {} });
-      await settings.locator('notification-icon ion-button').click();
+      await settings.locator('notification-icon button').click();
       const inbox = app.page.locator('ion-modal notification-page');
       await inbox.waitFor();
       return inbox;

@@ -143,7 +143,7 @@ const fields: HostileField[] = [
       await server.fault({ path: '/v1/NotificationMessage/List*', body: { ...real, Items: items } });
     },
     open: async (app) => {
-      await topPage(app.page).locator('notification-icon ion-button').click();
+      await topPage(app.page).locator('notification-icon button').click();
       const inbox = app.page.locator('ion-modal notification-page');
       await inbox.locator('ion-card').first().waitFor();
       return inbox;

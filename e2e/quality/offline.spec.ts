@@ -158,7 +158,7 @@ const entries: OfflineEntry[] = [
   {
     name: 'the bell and its inbox',
     async open(app) {
-      await topPage(app.page).locator('notification-icon ion-button').click();
+      await topPage(app.page).locator('notification-icon button').click();
       const inbox = app.page.locator('ion-modal notification-page');
       await inbox.waitFor();
       await waitForTransitions(app.page);

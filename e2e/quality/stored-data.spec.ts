@@ -121,7 +121,7 @@ test('a double press of "Versturen" sends one POST', async ({ app, server }) => 
 });
 
 async function openInbox(app: AppDriver): Promise<Locator> {
-  await topPage(app.page).locator('notification-icon ion-button').click();
+  await topPage(app.page).locator('notification-icon button').click();
   const inbox = app.page.locator('ion-modal notification-page');
   await expect(inbox.locator('ion-card.message').first()).toBeVisible();
   await waitForTransitions(app.page);
@@ -137,7 +137,7 @@ async function hide(app: AppDriver, inbox: Locator, title: string): Promise<void
 }
 
 async function unreadBadge(app: AppDriver): Promise<string | null> {
-  const badge = topPage(app.page).locator('notification-icon ion-badge');
+  const badge = topPage(app.page).locator('notification-icon .badge');
   return (await badge.count()) ? badge.textContent() : null;
 }
 
@@ -146,7 +146,7 @@ test('hiding and read marking in the inbox survive reloads in the middle of a se
   server,
 }) => {
   await app.start({ device: phone, store: accepted, clock: duringEvent });
-  await expect(topPage(app.page).locator('notification-icon ion-badge')).toHaveText(/^\d+$/);
+  await expect(topPage(app.page).locator('notification-icon .badge')).toHaveText(/^\d+$/);
 
   let inbox = await openInbox(app);
   const titles = (await inbox.locator('.message-title').allInnerTexts()).map((title) => title.trim());
@@ -155,7 +155,7 @@ test('hiding and read marking in the inbox survive reloads in the middle of a se
   await app.reload();
 
   // Everything listed was read; the first is hidden, and the next hide adds to it.
-  await expect(topPage(app.page).locator('notification-icon ion-button')).toBeVisible();
+  await expect(topPage(app.page).locator('notification-icon button')).toBeVisible();
   await app.page.waitForTimeout(500);
   expect(await unreadBadge(app)).toBeNull();
   inbox = await openInbox(app);
@@ -166,7 +166,7 @@ test('hiding and read marking in the inbox survive reloads in the middle of a se
 
   await server.sendMessage('Extra sessie', 'Om 16:00 uur is er een extra sessie in zaal 4.');
   await app.reload();
-  await expect(topPage(app.page).locator('notification-icon ion-badge')).toHaveText('1');
+  await expect(topPage(app.page).locator('notification-icon .badge')).toHaveText('1');
   inbox = await openInbox(app);
   const now = (await inbox.locator('.message-title').allInnerTexts()).map((title) => title.trim());
   expect(now).toContain('Extra sessie');

@@ -16,12 +16,12 @@ test('the bell counts unread messages, the inbox marks them read and the next be
 }) => {
   const page = app.page;
   const settings = await openPage(app, 'SettingsPage', {}, 'Instellingen');
-  const badge = settings.locator('notification-icon ion-badge');
+  const badge = settings.locator('notification-icon .badge');
   await expect(badge).toHaveText(/^\d+$/);
   const unread = Number(await badge.textContent());
   expect(unread).toBeGreaterThan(1);
 
-  await settings.locator('notification-icon ion-button').click();
+  await settings.locator('notification-icon button').click();
   const inbox = page.locator('ion-modal notification-page');
   await expect(inbox.locator('ion-card.message')).toHaveCount(unread);
   await expect(inbox.locator('.message-time').first()).toHaveText(
@@ -37,9 +37,9 @@ test('the bell counts unread messages, the inbox marks them read and the next be
     practicalInformation,
     practicalInformation.title,
   );
-  await expect(information.locator('notification-icon ion-button')).toBeVisible();
+  await expect(information.locator('notification-icon button')).toBeVisible();
   await page.waitForTimeout(300);
-  await expect(information.locator('notification-icon ion-badge')).toHaveCount(0);
+  await expect(information.locator('notification-icon .badge')).toHaveCount(0);
 
   await server.sendMessage('Extra sessie', 'Om 16:00 uur is er een extra sessie in Zaal 4.');
   const next = await openPage(
@@ -48,14 +48,14 @@ test('the bell counts unread messages, the inbox marks them read and the next be
     { id: '4721cf26-2eb0-4622-b9d5-4bc24660c51a', title: 'Accreditatie' },
     'Accreditatie',
   );
-  await expect(next.locator('notification-icon ion-badge')).toHaveText('1');
+  await expect(next.locator('notification-icon .badge')).toHaveText('1');
 });
 
 test('a long message starts contracted and opens with a tap; a short one has no "Meer..."', async ({
   app,
 }) => {
   const settings = await openPage(app, 'SettingsPage', {}, 'Instellingen');
-  await settings.locator('notification-icon ion-button').click();
+  await settings.locator('notification-icon button').click();
   const inbox = app.page.locator('ion-modal notification-page');
   const long = inbox.locator('ion-card.message.long').first();
   await expect(long.locator('.more')).toHaveText('Meer...');
@@ -75,7 +75,7 @@ test('hiding a message asks first and survives a reload', async ({ app }) => {
   const page = app.page;
   const openInbox = async () => {
     const settings = await openPage(app, 'SettingsPage', {}, 'Instellingen');
-    await settings.locator('notification-icon ion-button').click();
+    await settings.locator('notification-icon button').click();
     return page.locator('ion-modal notification-page');
   };
   let inbox = await openInbox();

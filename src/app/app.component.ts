@@ -14,7 +14,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -46,7 +46,6 @@ export function menuSideFor(windowWidth: number): 'start' | 'end' {
     IonTitle,
     IonContent,
     IonList,
-    IonMenuToggle,
     IonItem,
     IonLabel,
     AppIconComponent,
@@ -62,6 +61,7 @@ export class AppComponent implements StartupHost {
   private readonly navigator = inject(NavigatorService);
   private readonly startup = inject(StartupService);
   private readonly notificationOpen = inject(NotificationOpenService);
+  private readonly menu = inject(MenuController);
   private readonly nav = viewChild.required(IonNav);
 
   readonly eventGuid = this.config.eventGuid;
@@ -100,6 +100,8 @@ export class AppComponent implements StartupHost {
 
   /** The menu never resets the stack: "Home" pushes another home page. */
   openPage(entry: MenuEntry): void {
+    // a menu beside the page (wide screens) is not open, and stays
+    void this.menu.close();
     void this.navigator.push(entry.page, entry.navData);
   }
 

@@ -53,9 +53,28 @@ export class AppIconComponent {
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    // The markup is the icon package's own constant, never outside input.
     effect(() => {
-      host.innerHTML = shellIconMarkup(this.name()) ?? '';
+      const drawing = parsedDrawing(host.ownerDocument, this.name());
+      host.replaceChildren(...(drawing ? [drawing.content.cloneNode(true)] : []));
     });
   }
+}
+
+const parsedDrawings = new WeakMap<Document, Map<string, HTMLTemplateElement | undefined>>();
+
+/** Each drawing is parsed once per document; every icon of that name is a copy of it. */
+function parsedDrawing(document: Document, name: string): HTMLTemplateElement | undefined {
+  let drawings = parsedDrawings.get(document);
+  if (!drawings) parsedDrawings.set(document, (drawings = new Map()));
+  if (!drawings.has(name)) {
+    const markup = shellIconMarkup(name);
+    let template: HTMLTemplateElement | undefined;
+    if (markup) {
+      template = document.createElement('template');
+      // The markup is the icon package's own constant, never outside input.
+      template.innerHTML = markup;
+    }
+    drawings.set(name, template);
+  }
+  return drawings.get(name);
 }

@@ -53,16 +53,9 @@ describe('NotificationIconComponent', () => {
     return {
       fixture,
       bell: fixture.componentInstance,
-      badge: () => element.querySelector('ion-badge')?.textContent?.trim(),
-      // Ionic moves the name from the host onto the button inside it once it has loaded.
-      label: () => {
-        const host = element.querySelector('ion-button');
-        return (
-          host?.getAttribute('aria-label') ??
-          host?.shadowRoot?.querySelector('button')?.getAttribute('aria-label')
-        );
-      },
-      tap: () => element.querySelector<HTMLElement>('ion-button')?.click(),
+      badge: () => element.querySelector('.badge')?.textContent?.trim(),
+      label: () => element.querySelector('button')?.getAttribute('aria-label'),
+      tap: () => element.querySelector('button')?.click(),
     };
   }
 

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { AppIconComponent } from '../app-icon/app-icon.component';
 import { NavigatorService } from '../../app/navigation/navigator.service';
 import { NotificationMessageExtendedService } from '../../pages/notification/notification-message-extended.service';
@@ -20,32 +18,46 @@ export function unreadCount(messages: readonly NotificationMessage[], read: read
 @Component({
   selector: 'notification-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonBadge, AppIconComponent],
+  imports: [AppIconComponent],
+  // A plain button: the bell is on the first screen, and sits in toolbars and over the home
+  // page's picture alike.
   template: `
-    <ion-button class="bell" [attr.aria-label]="label()" (click)="openNotificationPage()">
-      <app-icon slot="icon-only" name="md-notifications" />
+    <button
+      type="button"
+      class="icon-button bell"
+      [attr.aria-label]="label()"
+      (click)="openNotificationPage()"
+    >
+      <app-icon name="md-notifications" />
       @if (count() > 0) {
-        <ion-badge color="danger" aria-hidden="true">{{ count() }}</ion-badge>
+        <span class="badge" aria-hidden="true">{{ count() }}</span>
       }
-    </ion-button>
+    </button>
   `,
   styles: `
+    :host {
+      display: inline-block;
+    }
     .bell {
       position: relative;
-      overflow: visible;
     }
-    ion-badge {
+    .badge {
       position: absolute;
-      top: 2px;
-      right: -4px;
+      top: 7px;
+      right: -1px;
       min-width: 18px;
       height: 18px;
       border-radius: 9px;
-      font-size: 11px;
-      line-height: 12px;
-      padding: 3px 5px;
+      padding: 2px 5px;
       border: 1.5px solid var(--ion-color-primary);
       box-sizing: border-box;
+      background: var(--ion-color-danger);
+      color: var(--ion-color-danger-contrast);
+      font-family: var(--ion-font-family, inherit);
+      font-size: 11px;
+      font-weight: 700;
+      line-height: 12px;
+      text-align: center;
     }
   `,
 })

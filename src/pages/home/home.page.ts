@@ -9,10 +9,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { APP_CONFIG } from '../../app/app-config';
 import { NavigatorService, NavParams } from '../../app/navigation/navigator.service';
@@ -38,15 +35,7 @@ const splitPaneMinWidth = 768;
 @Component({
   selector: 'home-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    AppIconComponent,
-    NotificationIconComponent,
-    TweetCarouselComponent,
-  ],
+  imports: [IonContent, AppIconComponent, NotificationIconComponent, TweetCarouselComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
