@@ -29,7 +29,17 @@ async function firstContentfulPaint(page: Page): Promise<number> {
   return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
 }
 
-async function loadApp(browser: Browser, url: string): Promise<LoadFigures> {
+/** The rows of the fully composed menu: the fixed entries and what the start-up's reads add. */
+async function composedMenuRows(browser: Browser, url: string): Promise<number> {
+  const page = await coldPage(browser);
+  await page.goto(url + '/', { waitUntil: 'networkidle' });
+  await page.waitForSelector('.tiles .tile');
+  const rows = await page.evaluate(() => document.querySelectorAll('ion-menu ion-item').length);
+  await page.context().close();
+  return rows;
+}
+
+async function loadApp(browser: Browser, url: string, menuRows: number): Promise<LoadFigures> {
   const page = await coldPage(browser);
   let requests = 0;
   let bytes = 0;
@@ -45,10 +55,10 @@ async function loadApp(browser: Browser, url: string): Promise<LoadFigures> {
   await page.goto(url + '/', { waitUntil: 'commit' });
   // the root page is on the stack and the menu holds the information pages read at start
   await page.waitForFunction(
-    () =>
+    (rows) =>
       !!document.querySelector('ion-nav > .ion-page') &&
-      document.querySelectorAll('ion-menu ion-item').length > 5,
-    undefined,
+      document.querySelectorAll('ion-menu ion-item').length >= rows,
+    menuRows,
     { timeout: 30_000, polling: 'raf' },
   );
   const root = await page.evaluate(() => performance.now());
@@ -91,9 +101,11 @@ export async function startupBench(): Promise<Row[]> {
   const browser = await launch();
   const figures: LoadFigures[] = [];
   const blankPaints: number[] = [];
+  let menuRows = 0;
   try {
+    menuRows = await composedMenuRows(browser, app.url);
     for (let i = 0; i < loads; i++) {
-      figures.push(await loadApp(browser, app.url));
+      figures.push(await loadApp(browser, app.url, menuRows));
       blankPaints.push(await loadBlank(browser, blank.url));
     }
   } finally {
@@ -121,7 +133,7 @@ export async function startupBench(): Promise<Row[]> {
     },
     {
       section: 'start-up 4x',
-      measure: 'root page with composed menu',
+      measure: `root page with composed menu (${menuRows} rows)`,
       value: m((l) => l.root),
       unit: 'ms',
       budget: `<= ${budget} ms (${allowance}x blank)`,

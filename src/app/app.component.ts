@@ -14,7 +14,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -61,8 +60,8 @@ export class AppComponent implements StartupHost {
   private readonly navigator = inject(NavigatorService);
   private readonly startup = inject(StartupService);
   private readonly notificationOpen = inject(NotificationOpenService);
-  private readonly menu = inject(MenuController);
   private readonly nav = viewChild.required(IonNav);
+  private readonly menu = viewChild.required(IonMenu);
 
   readonly eventGuid = this.config.eventGuid;
   readonly rootPage = signal('HomePage');
@@ -101,7 +100,7 @@ export class AppComponent implements StartupHost {
   /** The menu never resets the stack: "Home" pushes another home page. */
   openPage(entry: MenuEntry): void {
     // a menu beside the page (wide screens) is not open, and stays
-    void this.menu.close();
+    void this.menu().close();
     void this.navigator.push(entry.page, entry.navData);
   }
 
