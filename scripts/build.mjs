@@ -36,7 +36,10 @@ const ng = resolve(root, 'node_modules/@angular/cli/bin/ng.js');
 const optimised = target !== 'development';
 try {
   const args = [ng, 'build', '--configuration', target, ...(optimised ? ['--stats-json'] : [])];
-  execFileSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
+  // Optimised builds merge the bundler's many small shared chunks: the first screen then loads a
+  // few files instead of some seventy, and starts sooner.
+  const env = optimised ? { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } : process.env;
+  execFileSync(process.execPath, args, { cwd: root, stdio: 'inherit', env });
 } catch {
   process.exit(1);
 }

@@ -10,6 +10,19 @@ export const startModules = [
   'node_modules/@ionic/core/components/',
 ];
 
+/**
+ * Whether a lazy chunk belongs to the first screen. A chunk merged after bundling has no entry
+ * point; it counts when every module it holds does, so that a merge with later pages' code is not
+ * loaded at start.
+ */
+function startsWith(output, modules) {
+  const isStart = (source) => modules.some((module) => source.includes(module));
+  if (!output) return false;
+  if (output.entryPoint) return isStart(output.entryPoint);
+  const sources = Object.keys(output.inputs ?? {});
+  return sources.length > 0 && sources.every(isStart);
+}
+
 /** Every output chunk reachable by static imports from the given chunks, themselves included. */
 function staticClosure(outputs, roots) {
   const seen = new Set();
@@ -38,10 +51,7 @@ export function startPreloads(metafile, modules = startModules) {
   for (const file of initial) {
     for (const imported of outputs[file].imports ?? []) {
       if (imported.kind !== 'dynamic-import') continue;
-      const entry = outputs[imported.path]?.entryPoint ?? '';
-      if (modules.some((module) => entry.includes(module))) {
-        lazyRoots.push(imported.path);
-      }
+      if (startsWith(outputs[imported.path], modules)) lazyRoots.push(imported.path);
     }
   }
   const bySize = (a, b) => (outputs[b].bytes ?? 0) - (outputs[a].bytes ?? 0);
