@@ -3,7 +3,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { provideIonic } from './ionic-providers';
 import { providePlatform } from '../platform/provide-platform';
 import { provideApiClient } from '../providers/provide-data';
@@ -12,7 +12,9 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideHttpClient(withFetch()),
+    // The XMLHttpRequest backend hands over each answer in one task; the fetch backend's stream
+    // reads take several, and at start-up each waited behind the first screen's rendering.
+    provideHttpClient(),
     // One iOS look on every platform; back buttons without text; swipe from the edge goes back.
     provideIonic({ mode: 'ios', backButtonText: ' ', swipeBackEnabled: true }),
     providePlatform(),

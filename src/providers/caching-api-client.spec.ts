@@ -1,4 +1,5 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { XhrFactory } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ApiClient } from './api-client';
 import { AuthService } from './auth.service';
@@ -265,20 +266,51 @@ function failRequest(api: ApiTest, requestPath: string): FailRequest {
   };
 }
 
-describe('CachingApiClient over fetch', () => {
-  afterEach(() => vi.unstubAllGlobals());
+/** The browser's request object as the backend uses it, answering 200 with a broken body. */
+class BrokenJsonRequest {
+  readonly status = 200;
+  readonly statusText = 'OK';
+  readonly readyState = 4;
+  readonly response = '{"Items": [';
+  readonly responseText = '{"Items": [';
+  responseType = '';
+  responseURL = '';
+  withCredentials = false;
+  private readonly listeners = new Map<string, ((event: Event) => void)[]>();
 
-  it('keeps the good stored copy when a 200 answer is broken JSON', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(
-        async () =>
-          new Response('{"Items": [', { status: 200, headers: { 'Content-Type': 'application/json' } }),
-      ),
+  open(_method: string, url: string): void {
+    this.responseURL = url;
+  }
+  setRequestHeader(): void {}
+  getAllResponseHeaders(): string {
+    return 'content-type: application/json\r\n';
+  }
+  addEventListener(type: string, listener: (event: Event) => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+  removeEventListener(type: string, listener: (event: Event) => void): void {
+    this.listeners.set(
+      type,
+      (this.listeners.get(type) ?? []).filter((known) => known !== listener),
     );
+  }
+  abort(): void {}
+  send(): void {
+    setTimeout(() => this.listeners.get('load')?.forEach((listener) => listener(new Event('load'))));
+  }
+}
+
+describe('CachingApiClient over the browser backend', () => {
+  it('keeps the good stored copy when a 200 answer is broken JSON', async () => {
+    const sent: BrokenJsonRequest[] = [];
+    const build = (): BrokenJsonRequest => {
+      sent.push(new BrokenJsonRequest());
+      return sent[sent.length - 1];
+    };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withFetch()),
+        provideHttpClient(),
+        { provide: XhrFactory, useValue: { build } },
         provideFakePorts(),
         provideTestConfig(),
         provideApiClient(),
@@ -289,6 +321,7 @@ describe('CachingApiClient over fetch', () => {
     ports.keyValueStore.seed(path, { Items: [{ Guid: 'good' }] });
 
     expect(await TestBed.inject(ApiClient).get(path)).toEqual({ Items: [{ Guid: 'good' }] });
+    expect(sent.map((request) => request.responseURL)).toEqual([testConfig.api.url + path]);
     expect(ports.keyValueStore.writes).toEqual([]);
     expect(ports.keyValueStore.peek(path)).toEqual({ Items: [{ Guid: 'good' }] });
   });
