@@ -1,9 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { pageTable } from './app/navigation/page-table';
+import { loadPage } from './app/navigation/page-table';
 
 // The first page is fetched while the app starts; the navigator opens it from the same module.
-pageTable.HomePage().catch(() => undefined);
+loadPage('HomePage').catch(() => undefined);
 
 bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));

@@ -1,7 +1,7 @@
 import { EnvironmentInjector, Injectable, Injector, Type, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { IonNav } from '@ionic/angular/ion-nav';
-import { PageName, isPageName, pageTable } from './page-table';
+import { PageName, isPageName, loadPage } from './page-table';
 import { exposeForTests } from './test-hooks';
 
 export type NavParams = Record<string, unknown>;
@@ -75,7 +75,7 @@ export class NavigatorService {
     try {
       // The home page draws its own icons; every other page waits for the icon table.
       const icons = name === 'HomePage' ? undefined : this.icons();
-      const [page] = await Promise.all([pageTable[name as PageName](), icons]);
+      const [page] = await Promise.all([loadPage(name), icons]);
       return page;
     } catch (error) {
       console.error(`Page ${name} could not be loaded`, error);

@@ -52,3 +52,20 @@ export const pageSegments: Record<PageName, string> = {
 export function isPageName(name: string): name is PageName {
   return Object.prototype.hasOwnProperty.call(pageTable, name);
 }
+
+const pageLoads = new Map<PageName, Promise<Type<unknown>>>();
+
+/**
+ * A page's component, its module asked for once: a module that is already there is then handed
+ * over at once, not after a fresh import that waits for a task of its own. A failed load is tried
+ * again the next time.
+ */
+export function loadPage(name: PageName): Promise<Type<unknown>> {
+  let load = pageLoads.get(name);
+  if (!load) {
+    load = pageTable[name]();
+    pageLoads.set(name, load);
+    load.catch(() => pageLoads.delete(name));
+  }
+  return load;
+}
