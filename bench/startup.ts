@@ -34,7 +34,7 @@ async function composedMenuRows(browser: Browser, url: string): Promise<number> 
   const page = await coldPage(browser);
   await page.goto(url + '/', { waitUntil: 'networkidle' });
   await page.waitForSelector('.tiles .tile');
-  const rows = await page.evaluate(() => document.querySelectorAll('ion-menu ion-item').length);
+  const rows = await page.evaluate(() => document.querySelectorAll('ion-menu .menu-row').length);
   await page.context().close();
   return rows;
 }
@@ -57,7 +57,7 @@ async function loadApp(browser: Browser, url: string, menuRows: number): Promise
   await page.waitForFunction(
     (rows) =>
       !!document.querySelector('ion-nav > .ion-page') &&
-      document.querySelectorAll('ion-menu ion-item').length >= rows,
+      document.querySelectorAll('ion-menu .menu-row').length >= rows,
     menuRows,
     { timeout: 30_000, polling: 'raf' },
   );

@@ -76,7 +76,7 @@ test('the menu icon opens the side menu, which is off again after returning to t
   await homePage(page).locator('.menu-button').click();
   await expect(menu).toHaveClass(/show-menu/);
   await menuOpened(page);
-  await menu.locator('ion-item', { hasText: 'Sprekers' }).click();
+  await menu.locator('.menu-row', { hasText: 'Sprekers' }).click();
   await expect(topPage(page)).toHaveJSProperty('tagName', 'SPEAKER-LIST-PAGE');
   await expect(menu).toHaveJSProperty('disabled', false);
   // a tapped row closes the menu

@@ -29,7 +29,7 @@ test('"Nieuws" in the menu lists the news as cards in the organisers\' order, an
   await app.start({ store: accepted });
   await homePage(page).locator('.menu-button').click();
   await menuOpened(page);
-  await page.locator('ion-menu ion-item', { hasText: 'Nieuws' }).click();
+  await page.locator('ion-menu .menu-row', { hasText: 'Nieuws' }).click();
   const list = topPage(page);
   await expect(list.locator('ion-title')).toHaveText('Nieuws');
   const cards = list.locator('.news-card');

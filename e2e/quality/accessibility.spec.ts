@@ -42,7 +42,7 @@ test.describe('axe finds nothing serious', () => {
     await startPhone(app);
     await topPage(app.page).getByRole('button', { name: 'Menu', exact: true }).click();
     await app.page.locator('ion-menu.show-menu').waitFor();
-    await expect(app.page.locator('ion-menu ion-item').first()).toBeVisible();
+    await expect(app.page.locator('ion-menu .menu-row').first()).toBeVisible();
     await waitForTransitions(app.page);
     expect(await seriousViolations(app.page)).toEqual([]);
   });

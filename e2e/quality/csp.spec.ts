@@ -60,7 +60,7 @@ async function fromMenu(page: Page, entry: string): Promise<void> {
     await waitForTransitions(page);
   }
   await topPage(page).getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.locator('ion-menu.show-menu ion-item', { hasText: entry }).first().click();
+  await page.locator('ion-menu.show-menu .menu-row', { hasText: entry }).first().click();
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 }
 
@@ -167,7 +167,7 @@ test("the sample data's script probes are refused, and only they are reported", 
   await page.addInitScript(recordViolations);
   await page.goto(productionUrl + '/');
   await topPage(page).getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.locator('ion-menu.show-menu ion-item', { hasText: sample.practical.title }).first().click();
+  await page.locator('ion-menu.show-menu .menu-row', { hasText: sample.practical.title }).first().click();
   await shows(page, sample.practical.title, 'ion-card');
   await topPage(page).locator('ion-item', { hasText: sample.wifi.title }).first().click();
   const wifi = await shows(page, sample.wifi.title, 'ion-card');

@@ -164,8 +164,8 @@ const rows: FaultRow[] = [
       await waitForTransitions(app.page);
       return menu;
     },
-    data: `ion-item:has-text("${sample.practical.title}")`,
-    always: 'ion-item:has-text("Sprekers")',
+    data: `.menu-row:has-text("${sample.practical.title}")`,
+    always: '.menu-row:has-text("Sprekers")',
   },
 ];
 

@@ -59,7 +59,7 @@ async function settle(server: TestServer): Promise<void> {
 async function fromMenu(app: AppDriver, title: string): Promise<Locator> {
   await topPage(app.page).getByRole('button', { name: 'Menu', exact: true }).click();
   const menu = app.page.locator('ion-menu.show-menu');
-  await menu.locator('ion-item', { hasText: title }).first().click();
+  await menu.locator('.menu-row', { hasText: title }).first().click();
   await expect(menu).toHaveCount(0);
   await waitForTransitions(app.page);
   return topPage(app.page);

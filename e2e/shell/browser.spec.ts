@@ -9,7 +9,7 @@ test('in a plain browser there is no terms gate, no push and no prefetch', async
   await app.push('SettingsPage');
   await expect(page.locator('ion-nav > settings-page')).toBeVisible();
   await app.openMenu();
-  await expect(page.locator('ion-menu ion-item', { hasText: 'Praktische informatie' })).toBeVisible();
+  await expect(page.locator('ion-menu .menu-row', { hasText: 'Praktische informatie' })).toBeVisible();
   await page.waitForTimeout(1000);
 
   await expect(page.locator('terms-and-conditions-page')).toHaveCount(0);

@@ -24,15 +24,17 @@ test('offline after a first online run, the menu and the information pages come 
     .toBeDefined();
   await openPage(app, 'SettingsPage', {}, 'Instellingen');
   await app.openMenu();
-  const onlineMenu = (await page.locator('ion-menu ion-item').allTextContents()).map((title) => title.trim());
+  const onlineMenu = (await page.locator('ion-menu .menu-row').allTextContents()).map((title) =>
+    title.trim(),
+  );
   expect(onlineMenu).toContain('Praktische informatie');
 
   await app.setOnline(false);
   await app.reload();
   await openPage(app, 'SettingsPage', {}, 'Instellingen');
   await app.openMenu();
-  await expect(page.locator('ion-menu ion-item')).toHaveText(onlineMenu);
-  await page.locator('ion-menu ion-item', { hasText: 'Praktische informatie' }).click();
+  await expect(page.locator('ion-menu .menu-row')).toHaveText(onlineMenu);
+  await page.locator('ion-menu .menu-row', { hasText: 'Praktische informatie' }).click();
   const information = topPage(page);
   await expect(information.locator('ion-title')).toHaveText('Praktische informatie');
   await expect(information.locator('ion-card-title')).toHaveText('Praktische informatie');
