@@ -12,6 +12,8 @@ interface LoadFigures {
 
 const loads = 5;
 const allowance = 1.2;
+const settleTime = 3000;
+const shiftLoads = 3;
 
 /** A fresh phone-sized context at 4x CPU slowdown, as a cold start sees it. */
 async function coldPage(browser: Browser): Promise<Page> {
@@ -52,27 +54,73 @@ async function loadApp(browser: Browser, url: string, menuRows: number): Promise
     const sizes = await request.sizes().catch(() => undefined);
     if (sizes) bytes += sizes.responseBodySize + sizes.responseHeadersSize;
   });
+  // Each frame notes when the root page with the whole menu and when the tiles are first there.
+  await page.addInitScript((rows) => {
+    const marks = { root: 0, tiles: 0 };
+    (window as unknown as { startupMarks: typeof marks }).startupMarks = marks;
+    const frame = (): void => {
+      const now = performance.now();
+      if (
+        !marks.root &&
+        document.querySelector('ion-nav > .ion-page') &&
+        document.querySelectorAll('ion-menu .menu-row').length >= rows
+      ) {
+        marks.root = now;
+      }
+      if (!marks.tiles && document.querySelectorAll('.tiles .tile').length >= 5) marks.tiles = now;
+      if (!marks.root || !marks.tiles) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, menuRows);
   await page.goto(url + '/', { waitUntil: 'commit' });
-  // the root page is on the stack and the menu holds the information pages read at start
   await page.waitForFunction(
-    (rows) =>
-      !!document.querySelector('ion-nav > .ion-page') &&
-      document.querySelectorAll('ion-menu .menu-row').length >= rows,
-    menuRows,
-    { timeout: 30_000, polling: 'raf' },
+    () => {
+      const marks = (window as unknown as { startupMarks?: { root: number; tiles: number } }).startupMarks;
+      return !!marks?.root && !!marks.tiles;
+    },
+    undefined,
+    { timeout: 30_000 },
   );
-  const root = await page.evaluate(() => performance.now());
-  await page
-    .waitForFunction(() => document.querySelectorAll('.tiles .tile').length >= 5, undefined, {
-      timeout: 15_000,
-      polling: 'raf',
-    })
-    .catch(() => undefined);
-  const tiles = await page.evaluate(() => performance.now());
   counting = false;
+  const { root, tiles } = await page.evaluate(
+    () => (window as unknown as { startupMarks: { root: number; tiles: number } }).startupMarks,
+  );
   const fcp = await firstContentfulPaint(page);
   await page.context().close();
   return { fcp, root, tiles, requests, bytes, tokenRequests };
+}
+
+/**
+ * The layout shift of a start until the home page has settled (its pictures and the tweet
+ * preview arrive after the tiles). Chromium reports no layout shifts under mobile emulation, so
+ * this start runs in a plain window of the phone's size.
+ */
+async function layoutShiftOfStart(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  const page = await context.newPage();
+  await throttle(page, 4);
+  await page.addInitScript(() => {
+    const total = { shift: 0 };
+    (window as unknown as { layoutShift: typeof total }).layoutShift = total;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) total.shift += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto(url + '/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.querySelectorAll('.tiles .tile').length >= 5, undefined, {
+    timeout: 30_000,
+  });
+  await page.waitForTimeout(settleTime);
+  const shift = await page.evaluate(
+    () => (window as unknown as { layoutShift: { shift: number } }).layoutShift.shift,
+  );
+  await context.close();
+  return shift;
 }
 
 /** First paint of the blank app: its page's content is on the screen. */
@@ -101,6 +149,7 @@ export async function startupBench(): Promise<Row[]> {
   const browser = await launch();
   const figures: LoadFigures[] = [];
   const blankPaints: number[] = [];
+  const layoutShifts: number[] = [];
   let menuRows = 0;
   try {
     menuRows = await composedMenuRows(browser, app.url);
@@ -108,6 +157,7 @@ export async function startupBench(): Promise<Row[]> {
       figures.push(await loadApp(browser, app.url, menuRows));
       blankPaints.push(await loadBlank(browser, blank.url));
     }
+    for (let i = 0; i < shiftLoads; i++) layoutShifts.push(await layoutShiftOfStart(browser, app.url));
   } finally {
     await browser.close();
     await app.close();
@@ -146,6 +196,14 @@ export async function startupBench(): Promise<Row[]> {
       unit: 'ms',
       budget: `<= ${budget} ms (${allowance}x blank)`,
       ok: withinBudget(m((l) => l.tiles)),
+    },
+    {
+      section: 'start-up 4x',
+      measure: `layout shift until ${settleTime / 1000} s after the tiles (CLS, worst of ${shiftLoads})`,
+      value: Math.max(...layoutShifts),
+      unit: '',
+      budget: '< 0.1',
+      ok: Math.max(...layoutShifts) < 0.1,
     },
     { section: 'start-up 4x', measure: 'requests until then', value: m((l) => l.requests), unit: '' },
     {
