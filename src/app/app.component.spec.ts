@@ -77,7 +77,7 @@ describe('AppComponent', () => {
 
   it('draws the menu titled "Menu" with one row per entry, and a row pushes its page', async () => {
     const { element } = await render();
-    expect(element.querySelector('ion-menu ion-title')?.textContent?.trim()).toBe('Menu');
+    expect(element.querySelector('ion-menu h1')?.textContent?.trim()).toBe('Menu');
     const rows = [...element.querySelectorAll<HTMLElement>('ion-menu .menu-row')];
     expect(rows.map((row) => row.textContent?.trim())).toEqual(['Home', 'Contact']);
     const probe = document.createElement('div');

@@ -8,13 +8,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppIconComponent } from '../components/app-icon/app-icon.component';
 import { DEVICE_PLATFORM, PushMessage } from '../platform/ports';
 import { APP_CONFIG } from './app-config';
@@ -33,17 +29,7 @@ export function menuSideFor(windowWidth: number): 'start' | 'end' {
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    AppIconComponent,
-    IonNav,
-  ],
+  imports: [IonApp, IonSplitPane, IonMenu, AppIconComponent, IonNav],
   host: { '(window:resize)': 'updateMenuSide()' },
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
