@@ -25,11 +25,13 @@ export async function speakerBench(): Promise<Row[]> {
     await page.goto(server.url + '/');
     await page.waitForFunction(() => 'appNavigator' in window);
     await page.waitForTimeout(500);
-    const first = await timeUntil(
+    // the list is drawn a screenful first, the rest slice by slice
+    const firstScreen = await timeUntil(
       page,
       'await window.appNavigator.push("SpeakerListPage", { speakerType: [1, 2, 4, 5, 6, 7, 8] })',
-      `${items} >= 1000`,
+      `${items} >= 12`,
     );
+    const all = firstScreen + (await timeUntil(page, '', `${items} >= 1000`));
     await page.locator('speaker-list-page ion-searchbar input').click();
     const keystroke = await timeUntil(
       page,
@@ -39,7 +41,13 @@ export async function speakerBench(): Promise<Row[]> {
       `${items} <= 100 && ${items} > 0`,
     );
     return [
-      { section: 'speakers', measure: 'open list of 1000 (incl. loading)', value: first, unit: 'ms' },
+      {
+        section: 'speakers',
+        measure: 'open list of 1000: first screen (incl. loading)',
+        value: firstScreen,
+        unit: 'ms',
+      },
+      { section: 'speakers', measure: 'open list of 1000: all rows drawn', value: all, unit: 'ms' },
       { section: 'speakers', measure: 'keystroke to new list', value: keystroke, unit: 'ms' },
     ];
   } finally {

@@ -18,7 +18,7 @@ import { EventWorkFormService } from '../../../providers/event-work-form.service
 import { EventService } from '../../../providers/event.service';
 import { iconMask } from '../../../components/icon-mask';
 import { BlockDiagramLayout, buildBlockDiagram, cellHeight, cellWidth } from './block-diagram';
-import { ProgressiveList } from './progressive-list';
+import { ProgressiveList } from '../../../components/progressive-list';
 
 /** The day as a grid of work forms against time; a tap on a block opens the item. */
 @Component({

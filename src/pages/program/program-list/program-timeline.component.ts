@@ -13,7 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ActivityScheduleFavoriteComponent } from '../../../components/activity-schedule-favorite/activity-schedule-favorite.component';
 import { ActivityStatusComponent } from '../../../components/activity-status/activity-status.component';
 import { TimelineRow } from './program-list';
-import { ProgressiveList } from './progressive-list';
+import { ProgressiveList } from '../../../components/progressive-list';
 
 /** The day as a timeline: time headings, then one row per item with its marks and star. */
 @Component({

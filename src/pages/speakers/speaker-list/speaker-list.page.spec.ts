@@ -182,6 +182,24 @@ describe('SpeakerListPage', () => {
     expect(navigator.pushed).toEqual([['SpeakerDetailPage', { id: 'g-4' }]]);
   });
 
+  it('draws a long list a screenful first and the rest in the tasks after, in order', async () => {
+    fixture.detectChanges();
+    const rows = Array.from({ length: 60 }, (_, i) => ({
+      Guid: `g-${i}`,
+      FullName: `${String.fromCharCode(65 + Math.floor(i / 10))} Spreker ${i}`,
+    }));
+    const el = await answer(0, rows);
+    const first = names(el).length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(rows.length);
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(names(el)).toHaveLength(rows.length);
+    });
+    expect(names(el)).toEqual(rows.map((row) => row.FullName));
+    expect(dividers(el)).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
+  });
+
   it('shows only the answer to the latest search, also when an earlier one arrives later', async () => {
     fixture.detectChanges();
     await answer(0, [{ Guid: 'g-0', FullName: 'Iedereen' }]);

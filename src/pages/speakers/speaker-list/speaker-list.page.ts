@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import type { SearchbarCustomEvent } from '@ionic/angular';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,10 +23,11 @@ import { APP_CONFIG } from '../../../app/app-config';
 import { NavigatorService } from '../../../app/navigation/navigator.service';
 import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';
 import { PictureComponent } from '../../../components/picture/picture.component';
+import { ProgressiveList } from '../../../components/progressive-list';
 import { SpeakerType } from '../../../providers/enums';
 import { TrackedPage } from '../../../providers/tracked-page';
 import { SpeakerEventService } from './speaker-event.service';
-import { SpeakerGroup, groupSpeakers, speakerListFilter } from './speaker-list';
+import { SpeakerGroup, firstSpeakers, groupSpeakers, speakerListFilter } from './speaker-list';
 
 /** The speakers of the event by initial, searched on the server as the visitor types. */
 @Component({
@@ -48,7 +58,7 @@ import { SpeakerGroup, groupSpeakers, speakerListFilter } from './speaker-list';
       @if (loading()) {
         <div class="busy"><ion-spinner /></div>
       }
-      @for (group of groups(); track group.key) {
+      @for (group of drawnGroups(); track group.key) {
         <ion-item-group>
           <ion-item-divider sticky role="heading" aria-level="2">{{ group.key }}</ion-item-divider>
           <ion-list lines="inset">
@@ -120,12 +130,19 @@ export class SpeakerListPage extends TrackedPage implements OnInit {
   protected readonly title = signal('Sprekers');
   readonly loading = signal(true);
   readonly groups = signal<SpeakerGroup[]>([]);
+  /** A long list is drawn in slices: the first screen at once, the rest task by task. */
+  private readonly slices = new ProgressiveList(
+    computed(() => this.groups().flatMap((group) => group.speakers)),
+  );
+  protected readonly drawnGroups = computed(() => firstSpeakers(this.groups(), this.slices.drawn().length));
   private searchText = '';
   /** Several searches may be under way; only the answer to the latest one is shown. */
   private latestRequest = 0;
 
   constructor() {
     super('Sprekers overzicht');
+    afterRenderEffect({ read: () => this.slices.afterRender() });
+    inject(DestroyRef).onDestroy(() => this.slices.destroy());
   }
 
   ngOnInit(): void {

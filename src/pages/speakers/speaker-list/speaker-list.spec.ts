@@ -1,5 +1,5 @@
 import { SpeakerRow } from '../../../providers/api-records';
-import { groupSpeakers, speakerGroupKey } from './speaker-list';
+import { firstSpeakers, groupSpeakers, speakerGroupKey } from './speaker-list';
 
 function row(FullName: string | undefined, Guid = FullName ?? 'none'): SpeakerRow {
   return { Guid, FullName };
@@ -57,5 +57,26 @@ describe('groupSpeakers', () => {
       { key: 'A', speakers: [row('Anna')] },
       { key: '#', speakers: [nameless] },
     ]);
+  });
+});
+
+describe('firstSpeakers', () => {
+  const groups = groupSpeakers([row('Anna'), row('Ahmed'), row('Bas'), row('Cor'), row('Chris')]);
+  const names = (count: number): string[][] =>
+    firstSpeakers(groups, count).map((group) => group.speakers.map((speaker) => speaker.FullName ?? ''));
+
+  it.each([
+    [0, []],
+    [1, [['Anna']]],
+    [2, [['Anna', 'Ahmed']]],
+    [4, [['Anna', 'Ahmed'], ['Bas'], ['Cor']]],
+    [5, [['Anna', 'Ahmed'], ['Bas'], ['Cor', 'Chris']]],
+    [99, [['Anna', 'Ahmed'], ['Bas'], ['Cor', 'Chris']]],
+  ])('the first %i speakers keep their groups and order', (count, expected) => {
+    expect(names(count)).toEqual(expected);
+  });
+
+  it('hands whole groups over as they are, so their rows are not drawn again', () => {
+    expect(firstSpeakers(groups, 3)[0]).toBe(groups[0]);
   });
 });

@@ -52,3 +52,17 @@ export function groupSpeakers(rows: readonly SpeakerRow[]): SpeakerGroup[] {
   const others = keys.filter((key) => !digitKey.test(key));
   return [...digits, ...others].map((key) => ({ key, speakers: groups.get(key) ?? [] }));
 }
+
+/** The groups cut down to their first `count` speakers in order, for a list drawn in slices. */
+export function firstSpeakers(groups: readonly SpeakerGroup[], count: number): SpeakerGroup[] {
+  const drawn: SpeakerGroup[] = [];
+  let left = count;
+  for (const group of groups) {
+    if (left <= 0) break;
+    drawn.push(
+      left >= group.speakers.length ? group : { key: group.key, speakers: group.speakers.slice(0, left) },
+    );
+    left -= group.speakers.length;
+  }
+  return drawn;
+}
