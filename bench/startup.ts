@@ -16,11 +16,11 @@ const settleTime = 3000;
 const shiftLoads = 3;
 
 /** A fresh phone-sized context at 4x CPU slowdown, as a cold start sees it. */
-async function coldPage(browser: Browser): Promise<Page> {
+async function coldPage(browser: Browser, emulatePhone = true): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 823 },
-    isMobile: true,
-    hasTouch: true,
+    isMobile: emulatePhone,
+    hasTouch: emulatePhone,
   });
   const page = await context.newPage();
   await throttle(page, 4);
@@ -96,9 +96,7 @@ async function loadApp(browser: Browser, url: string, menuRows: number): Promise
  * this start runs in a plain window of the phone's size.
  */
 async function layoutShiftOfStart(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
-  const page = await context.newPage();
-  await throttle(page, 4);
+  const page = await coldPage(browser, false);
   await page.addInitScript(() => {
     const total = { shift: 0 };
     (window as unknown as { layoutShift: typeof total }).layoutShift = total;
@@ -119,7 +117,7 @@ async function layoutShiftOfStart(browser: Browser, url: string): Promise<number
   const shift = await page.evaluate(
     () => (window as unknown as { layoutShift: { shift: number } }).layoutShift.shift,
   );
-  await context.close();
+  await page.context().close();
   return shift;
 }
 

@@ -15,7 +15,7 @@ export const startModules = [
  * point; it counts when every module it holds does, so that a merge with later pages' code is not
  * loaded at start.
  */
-function startsWith(output, modules) {
+function isStartChunk(output, modules) {
   const isStart = (source) => modules.some((module) => source.includes(module));
   if (!output) return false;
   if (output.entryPoint) return isStart(output.entryPoint);
@@ -51,7 +51,7 @@ export function startPreloads(metafile, modules = startModules) {
   for (const file of initial) {
     for (const imported of outputs[file].imports ?? []) {
       if (imported.kind !== 'dynamic-import') continue;
-      if (startsWith(outputs[imported.path], modules)) lazyRoots.push(imported.path);
+      if (isStartChunk(outputs[imported.path], modules)) lazyRoots.push(imported.path);
     }
   }
   const bySize = (a, b) => (outputs[b].bytes ?? 0) - (outputs[a].bytes ?? 0);

@@ -42,10 +42,6 @@ import { shellIconMarkup } from '../shell-icons';
     app-icon .ionicon-stroke-width {
       stroke-width: 32px;
     }
-    /* the size a toolbar gives the icons of its icon-only buttons */
-    app-icon[slot='icon-only'] {
-      font-size: 1.65em;
-    }
   `,
 })
 export class AppIconComponent {
