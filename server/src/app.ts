@@ -5,10 +5,17 @@ import { join, resolve } from 'node:path';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import type { FastifyError, FastifyInstance, FastifyServerOptions } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyServerOptions, RouteOptions } from 'fastify';
 import Fastify from 'fastify';
 import type { Credentials } from './auth';
-import { credentialsFromSettings, requireBearer, TokenStore, tokenRoute } from './auth';
+import {
+  credentialsFromSettings,
+  organiserSecretFromSettings,
+  requireBearer,
+  requireOrganiser,
+  TokenStore,
+  tokenRoute,
+} from './auth';
 import { fileServerRoutes } from './routes/file-server';
 import { apiRoutes } from './routes/index';
 import { Store } from './store';
@@ -21,7 +28,11 @@ export interface AppOptions {
   appDir?: string;
   /** The account of the password grant; default: the settings (see credentialsFromSettings). */
   credentials?: Credentials;
+  /** The bearer of the organisers' routes; default: the settings (see organiserSecretFromSettings). */
+  organiserSecret?: string;
   logger?: FastifyServerOptions['logger'];
+  /** Told of every route as it is registered, so a test can go through all of them. */
+  onRoute?: (route: RouteOptions) => void;
   /** The clock, for tests. */
   now?: () => Date;
 }
@@ -31,12 +42,21 @@ const serverPrefixes = ['/v1', '/files', '/token', '/__test', '/__admin'];
 const isServerPath = (url: string): boolean =>
   serverPrefixes.some((p) => url === p || url.startsWith(`${p}/`) || url.startsWith(`${p}?`));
 
-/** Any page of the app on this machine may call the API: http://localhost:* and http://127.0.0.1:*. */
+/**
+ * Origins that may read the API's answers: the phone builds' web views (iOS, and Android with
+ * either scheme), which call a server on the network when it listens with HOST=0.0.0.0, and the
+ * app served on this machine, http://localhost:* and http://127.0.0.1:*.
+ */
+const webViewOrigins = new Set(['capacitor://localhost', 'https://localhost', 'http://localhost']);
 const localOrigin = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+
+export const isAllowedOrigin = (origin: string | undefined): boolean =>
+  origin !== undefined && (webViewOrigins.has(origin) || localOrigin.test(origin));
 
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
   const credentials = options.credentials ?? credentialsFromSettings();
+  const organiserSecret = options.organiserSecret ?? organiserSecretFromSettings();
   const store = new Store(now);
   const tokens = new TokenStore(now);
   const testControl = options.testMode ? new TestControl(tokens) : undefined;
@@ -46,6 +66,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true },
     bodyLimit: 1024 * 1024,
   });
+
+  if (options.onRoute) app.addHook('onRoute', options.onRoute);
 
   // Hides the details of server faults; client faults (bad JSON, a failed schema) say what was wrong.
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -59,7 +81,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   testControl?.install(app);
   await app.register(cors, {
-    origin: (origin, callback) => callback(null, origin !== undefined && localOrigin.test(origin)),
+    origin: (origin, callback) => callback(null, isAllowedOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
@@ -79,7 +101,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   await app.register(
     async (admin) => {
-      admin.addHook('onRequest', requireBearer(tokens));
+      admin.addHook('onRequest', requireOrganiser(organiserSecret, tokens));
       admin.post<{ Body: { title?: unknown; body?: unknown; topic?: unknown } }>(
         '/messages',
         async (request, reply) => sendMessageFromBody(store, request.body, reply),

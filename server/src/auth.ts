@@ -40,14 +40,28 @@ export function credentialsFromSettings(env: NodeJS.ProcessEnv = process.env): C
   return { username, password };
 }
 
+/** How long a token of the password grant is good for; the grant answers it as `expires_in`. */
 export const TokenLifetimeSeconds = 24 * 60 * 60;
 
+/** Live tokens kept at most; a grant beyond it drops the oldest (the credentials are public). */
+export const MaxLiveTokens = 10_000;
+
 export class TokenStore {
+  /** Token to expiry time in ms, in the order of issue. */
   private readonly tokens = new Map<string, number>();
 
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    private readonly maxLive = MaxLiveTokens,
+  ) {}
 
   issue(): string {
+    this.prune();
+    while (this.tokens.size >= this.maxLive) {
+      const oldest = this.tokens.keys().next().value;
+      if (oldest === undefined) break;
+      this.tokens.delete(oldest);
+    }
     const token = randomBytes(32).toString('base64url');
     this.tokens.set(token, this.now().getTime() + TokenLifetimeSeconds * 1000);
     return token;
@@ -64,9 +78,31 @@ export class TokenStore {
     return true;
   }
 
+  /** How many tokens are held, expired ones not yet pruned included. */
+  get size(): number {
+    return this.tokens.size;
+  }
+
+  /** Drops the expired tokens. All share one lifetime, so they sit at the front of the map. */
+  private prune(): void {
+    const now = this.now().getTime();
+    for (const [token, expires] of this.tokens) {
+      if (expires > now) break;
+      this.tokens.delete(token);
+    }
+  }
+
   clear(): void {
     this.tokens.clear();
   }
+}
+
+/** The organisers' secret of a server started without ORGANISER_SECRET (development only). */
+export const DevelopmentOrganiserSecret = 'organiser-development-secret';
+
+/** The secret of the organisers' routes: ORGANISER_SECRET, else the development default. */
+export function organiserSecretFromSettings(env: NodeJS.ProcessEnv = process.env): string {
+  return env['ORGANISER_SECRET'] || DevelopmentOrganiserSecret;
 }
 
 function sameText(a: string, b: string): boolean {
@@ -91,6 +127,29 @@ export function requireBearer(tokens: TokenStore) {
       .code(401)
       .header('www-authenticate', 'Bearer')
       .send({ error: 'unauthorized', message: 'Authorization has been denied for this request.' });
+  };
+}
+
+/**
+ * An onRequest hook for the organisers' routes: the bearer must be the organisers' secret. The
+ * app's own token opens nothing here (403), since its password ships inside the app.
+ */
+export function requireOrganiser(secret: string, tokens: TokenStore) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    if (request.method === 'OPTIONS') return;
+    const bearer = bearerToken(request);
+    if (bearer !== undefined && sameText(bearer, secret)) return;
+    if (tokens.isValid(bearer)) {
+      await reply.code(403).send({
+        error: 'forbidden',
+        message: "This route takes the organisers' secret, not a token of the app.",
+      });
+      return;
+    }
+    await reply
+      .code(401)
+      .header('www-authenticate', 'Bearer')
+      .send({ error: 'unauthorized', message: "The organisers' secret is missing or wrong." });
   };
 }
 

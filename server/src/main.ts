@@ -1,7 +1,9 @@
 // Listens with the substitute event API and file server.
 //   PORT (default 8100), HOST (default 127.0.0.1), TEST_MODE=1 for the /__test routes,
-//   APP_DIR to serve a built app at /, API_USERNAME / API_PASSWORD for the password grant.
+//   APP_DIR to serve a built app at /, API_USERNAME / API_PASSWORD for the password grant,
+//   ORGANISER_SECRET for the organisers' message route.
 import { startServer } from './app';
+import { DevelopmentOrganiserSecret, organiserSecretFromSettings } from './auth';
 
 const port = Number(process.env['PORT'] ?? 8100);
 const host = process.env['HOST'] || '127.0.0.1';
@@ -26,6 +28,13 @@ async function main(): Promise<void> {
       () => process.exit(1),
     );
   };
+  const loopback = host === '127.0.0.1' || host === 'localhost' || host === '::1';
+  if (!loopback && organiserSecretFromSettings() === DevelopmentOrganiserSecret) {
+    console.warn(
+      `The organisers' message route takes the development secret "${DevelopmentOrganiserSecret}" ` +
+        `from anyone who reaches ${host}; set ORGANISER_SECRET to keep it to the organisers.`,
+    );
+  }
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
 }

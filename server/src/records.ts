@@ -131,9 +131,9 @@ export interface ActivityScheduleRating {
   ActivityGuid: Guid;
   Rating?: number | null;
   Comment?: string | null;
+  EventGuid: Guid;
   CreatedDT: DateTimeText;
   ModifiedDT: DateTimeText;
-  [extra: string]: unknown;
 }
 
 export interface EventTag {

@@ -1,7 +1,8 @@
 // Sends a push message as the organisers would: npm run send-message -- "Titel" "Tekst"
-// Obtains a token with the password grant from the running server (SERVER_URL, default
-// http://localhost:8100) and adds the message as sent for the event.
-import { credentialsFromSettings } from './auth';
+// Adds the message as sent for the event on the running server (SERVER_URL, default
+// http://localhost:8100), authorised by the organisers' secret (ORGANISER_SECRET, else the
+// development default the server uses too).
+import { organiserSecretFromSettings } from './auth';
 
 async function main(): Promise<number> {
   const [title, body = ''] = process.argv.slice(2);
@@ -10,24 +11,22 @@ async function main(): Promise<number> {
     return 2;
   }
   const server = (process.env['SERVER_URL'] || 'http://localhost:8100').replace(/\/+$/, '');
-  const { username, password } = credentialsFromSettings();
-
-  const grant = await fetch(`${server}/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: `grant_type=password&username=${encodeURIComponent(username)}&password=${encodeURIComponent(password)}`,
-  });
-  if (!grant.ok) {
-    console.error(`The server at ${server} refused the token request (${grant.status}).`);
-    return 1;
-  }
-  const { access_token: token } = (await grant.json()) as { access_token: string };
 
   const sent = await fetch(`${server}/__admin/messages`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${organiserSecretFromSettings()}`,
+    },
     body: JSON.stringify({ title, body }),
   });
+  if (sent.status === 401 || sent.status === 403) {
+    console.error(
+      `The server at ${server} refused the organisers' secret (${sent.status}): ` +
+        'give ORGANISER_SECRET the value the server was started with.',
+    );
+    return 1;
+  }
   if (!sent.ok) {
     console.error(`The server at ${server} did not take the message (${sent.status}): ${await sent.text()}`);
     return 1;

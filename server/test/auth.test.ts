@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { TokenLifetimeSeconds, TokenStore } from '../src/auth';
 import { credentials, EventGuid, requestToken, testApp, tokenFor } from './helper';
 
 describe('password grant', () => {
@@ -122,6 +123,56 @@ describe('bearer check', () => {
       .PictureGuidDate.Guid;
     const file = await app.inject({ method: 'GET', url: `/files/${logo}_large.jpg` });
     assert.equal(file.statusCode, 200);
+  });
+});
+
+describe('token lifetime', () => {
+  const lifetime = TokenLifetimeSeconds * 1000;
+
+  it('answers 401 once a token has outlived its lifetime, and forgets it', async () => {
+    let clock = Date.parse('2027-03-09T08:00:00Z');
+    const app = await testApp({ now: () => new Date(clock) });
+    try {
+      const grant = (await requestToken(app, { grant_type: 'password', ...credentials })).json();
+      assert.equal(grant.expires_in, TokenLifetimeSeconds);
+      const read = () =>
+        app.inject({
+          method: 'GET',
+          url: `/v1/Event/${EventGuid}`,
+          headers: { authorization: `Bearer ${grant.access_token}` },
+        });
+      clock += lifetime - 1;
+      assert.equal((await read()).statusCode, 200);
+      clock += 1;
+      assert.equal((await read()).statusCode, 401);
+      clock -= 1;
+      assert.equal((await read()).statusCode, 401, 'an expired token does not come back');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('prunes expired tokens at the next grant, also those never used again', () => {
+    let clock = 0;
+    const tokens = new TokenStore(() => new Date(clock));
+    const old = [tokens.issue(), tokens.issue(), tokens.issue()];
+    clock += lifetime / 2;
+    const young = tokens.issue();
+    clock += lifetime / 2;
+    const fresh = tokens.issue();
+    assert.equal(tokens.size, 2);
+    assert.ok(old.every((t) => !tokens.isValid(t)));
+    assert.ok(tokens.isValid(young) && tokens.isValid(fresh));
+  });
+
+  it('keeps at most a fixed number of live tokens, dropping the oldest', () => {
+    const tokens = new TokenStore(() => new Date(0), 3);
+    const issued = Array.from({ length: 5 }, () => tokens.issue());
+    assert.equal(tokens.size, 3);
+    assert.deepEqual(
+      issued.map((t) => tokens.isValid(t)),
+      [false, false, true, true, true],
+    );
   });
 });
 

@@ -4,9 +4,10 @@ import { buildApp, type AppOptions } from '../src/app';
 
 export const EventGuid = '6f1c2a9e-4b7d-4c3a-9e21-5d8f0b3a7c14';
 export const credentials = { username: 'test-user', password: 'p@ss wörd&=+%' };
+export const organiserSecret = 'organisers-only-test-secret';
 
 export async function testApp(options: AppOptions = {}): Promise<FastifyInstance> {
-  const app = await buildApp({ testMode: true, credentials, ...options });
+  const app = await buildApp({ testMode: true, credentials, organiserSecret, ...options });
   await app.ready();
   return app;
 }

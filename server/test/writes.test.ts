@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildApp } from '../src/app';
-import { authorised, credentials, EventGuid, isGuid, testApp } from './helper';
+import { MaxRatingCommentLength } from '../src/routes/activity-schedule-rating';
+import { authorised, credentials, EventGuid, isGuid, organiserSecret, testApp, tokenFor } from './helper';
 
 const rating = {
   ActivityScheduleGuid: '9840bd30-cb79-4f94-9293-be853bec32b1',
@@ -20,20 +21,31 @@ describe('writes', () => {
   });
   after(() => app.close());
 
-  it('stores a new rating and answers it with a new Guid and all its fields', async () => {
+  it('stores a new rating and answers it with a new Guid, its own fields and no others', async () => {
     const answer = await call({
       method: 'POST',
       url: '/v1/ActivityScheduleRating/',
-      payload: { ...rating, Extra: 'kept' },
+      payload: { ...rating, Extra: 'dropped', EventGuid: 'someone-else', CreatedDT: '2000-01-01T00:00:00' },
     });
     assert.equal(answer.statusCode, 200);
     const stored = answer.json();
     assert.ok(isGuid(stored.Guid));
+    assert.deepEqual(Object.keys(stored).sort(), [
+      'ActivityGuid',
+      'ActivityScheduleGuid',
+      'Comment',
+      'CreatedDT',
+      'EventGuid',
+      'Guid',
+      'ModifiedDT',
+      'Rating',
+    ]);
     assert.equal(stored.ActivityScheduleGuid, rating.ActivityScheduleGuid);
     assert.equal(stored.ActivityGuid, rating.ActivityGuid);
     assert.equal(stored.Rating, 3.5);
     assert.equal(stored.Comment, 'Boeiend!');
-    assert.equal(stored.Extra, 'kept');
+    assert.equal(stored.EventGuid, EventGuid);
+    assert.notEqual(stored.CreatedDT, '2000-01-01T00:00:00');
     const second = (
       await call({ method: 'POST', url: '/v1/ActivityScheduleRating/', payload: rating })
     ).json();
@@ -64,6 +76,58 @@ describe('writes', () => {
     assert.equal(updated.CreatedDT, stored.CreatedDT);
     const ratings = (await app.inject({ method: 'GET', url: '/__test/ratings' })).json();
     assert.equal(ratings.find((r: { Guid: string }) => r.Guid === stored.Guid).Rating, 5);
+  });
+
+  it('takes only the stars and the comment from an update, whatever else the body holds', async () => {
+    const stored = (
+      await call({ method: 'POST', url: '/v1/ActivityScheduleRating/', payload: rating })
+    ).json();
+    const answer = await call({
+      method: 'PUT',
+      url: '/v1/ActivityScheduleRating/',
+      payload: {
+        ...stored,
+        Guid: stored.Guid.toUpperCase(),
+        ActivityScheduleGuid: 'another-item',
+        ActivityGuid: 'another-activity',
+        EventGuid: 'another-event',
+        CreatedDT: '2000-01-01T00:00:00',
+        Owner: 'me',
+        Comment: 'Anders',
+      },
+    });
+    assert.equal(answer.statusCode, 200);
+    const { ModifiedDT: _m, ...kept } = answer.json();
+    const { ModifiedDT: _s, ...before } = stored;
+    assert.deepEqual(kept, { ...before, Comment: 'Anders' });
+    const ratings = (await app.inject({ method: 'GET', url: '/__test/ratings' })).json();
+    const { ModifiedDT: _k, ...inStore } = ratings.find((r: { Guid: string }) => r.Guid === stored.Guid);
+    assert.deepEqual(inStore, kept);
+  });
+
+  it('caps the comment of a new or changed rating', async () => {
+    const longest = 'x'.repeat(MaxRatingCommentLength);
+    const stored = await call({
+      method: 'POST',
+      url: '/v1/ActivityScheduleRating/',
+      payload: { ...rating, Comment: longest },
+    });
+    assert.equal(stored.statusCode, 200);
+    assert.equal(stored.json().Comment, longest);
+    for (const [method, extra] of [
+      ['POST', {}],
+      ['PUT', { Guid: stored.json().Guid }],
+    ] as const) {
+      const answer = await call({
+        method,
+        url: '/v1/ActivityScheduleRating/',
+        payload: { ...rating, ...extra, Comment: `${longest}x` },
+      });
+      assert.equal(answer.statusCode, 400, method);
+      assert.equal(typeof answer.json().message, 'string');
+    }
+    const ratings = (await app.inject({ method: 'GET', url: '/__test/ratings' })).json();
+    assert.ok(ratings.every((r: { Comment?: string }) => (r.Comment?.length ?? 0) <= MaxRatingCommentLength));
   });
 
   it('answers 404 for an update of an unknown rating and 400 without a Guid', async () => {
@@ -140,21 +204,17 @@ describe('writes', () => {
     );
   });
 
-  it('lets the organisers send a message with a token, shown first in the list', async () => {
+  it('lets the organisers send a message with their secret, shown first in the list', async () => {
     call = await authorised(app);
-    const noToken = await app.inject({
-      method: 'POST',
-      url: '/__admin/messages',
-      payload: { title: 'T', body: 'B' },
-    });
-    assert.equal(noToken.statusCode, 401);
-    const bad = await call({ method: 'POST', url: '/__admin/messages', payload: { body: 'zonder titel' } });
-    assert.equal(bad.statusCode, 400);
-    const sent = await call({
-      method: 'POST',
-      url: '/__admin/messages',
-      payload: { title: 'Zaal vol', body: 'Ga naar zaal 2.' },
-    });
+    const asOrganiser = (payload: object) =>
+      app.inject({
+        method: 'POST',
+        url: '/__admin/messages',
+        headers: { authorization: `Bearer ${organiserSecret}` },
+        payload,
+      });
+    assert.equal((await asOrganiser({ body: 'zonder titel' })).statusCode, 400);
+    const sent = await asOrganiser({ title: 'Zaal vol', body: 'Ga naar zaal 2.' });
     assert.equal(sent.statusCode, 201);
     const message = sent.json();
     assert.equal(message.IsSent, true);
@@ -163,6 +223,31 @@ describe('writes', () => {
       await call(`/v1/NotificationMessage/List?skip=0&take=10000&EventGuid=${EventGuid}&IsSent=true`)
     ).json();
     assert.equal(list.Items[0].Guid, message.Guid);
+  });
+
+  it("refuses the organisers' route to the app's token and to anyone without the secret", async () => {
+    const appToken = await tokenFor(app);
+    for (const [authorization, status] of [
+      [undefined, 401],
+      [`Bearer ${appToken}`, 403],
+      ['Bearer not-the-secret', 401],
+      [`Bearer ${organiserSecret}x`, 401],
+      [`Basic ${organiserSecret}`, 401],
+      [organiserSecret, 401],
+    ] as const) {
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/__admin/messages',
+        headers: authorization ? { authorization } : {},
+        payload: { title: 'Gratis koffie', body: 'Voor iedereen' },
+      });
+      assert.equal(answer.statusCode, status, authorization);
+      assert.match(String(answer.headers['content-type']), /application\/json/);
+    }
+    const list = (
+      await call(`/v1/NotificationMessage/List?skip=0&take=10000&EventGuid=${EventGuid}&IsSent=true`)
+    ).json();
+    assert.ok(!list.Items.some((m: { Title: string }) => m.Title === 'Gratis koffie'));
   });
 
   it('hides the details of a server fault', async () => {

@@ -5,9 +5,18 @@ import { notFound, sameGuid } from '../http';
 import type { ActivityScheduleRating } from '../records';
 import type { Store } from '../store';
 
-type RatingBody = Partial<ActivityScheduleRating> & Record<string, unknown>;
+/** The longest comment a rating may carry, in characters; a longer one is refused with 400. */
+export const MaxRatingCommentLength = 2000;
 
-// Other fields of the record are kept and answered back, as the app sends the record whole.
+type RatingBody = Pick<
+  ActivityScheduleRating,
+  'ActivityScheduleGuid' | 'ActivityGuid' | 'Rating' | 'Comment'
+> & {
+  Guid?: string | null;
+};
+
+// The app sends the whole record back on an update, the answer's own fields included, so other
+// fields are accepted; only the ones a rating has are ever stored.
 const ratingSchema = {
   type: 'object',
   required: ['ActivityScheduleGuid', 'ActivityGuid'],
@@ -16,10 +25,18 @@ const ratingSchema = {
     ActivityScheduleGuid: { type: 'string', minLength: 1 },
     ActivityGuid: { type: 'string', minLength: 1 },
     Rating: { type: ['number', 'null'], minimum: 0, maximum: 5 },
-    Comment: { type: ['string', 'null'] },
+    Comment: { type: ['string', 'null'], maxLength: MaxRatingCommentLength },
   },
   additionalProperties: true,
 } as const;
+
+/** What the visitor chooses: stars and comment, each only when sent. */
+function visitorFields(body: RatingBody): Pick<ActivityScheduleRating, 'Rating' | 'Comment'> {
+  return {
+    ...(body.Rating !== undefined && { Rating: body.Rating }),
+    ...(body.Comment !== undefined && { Comment: body.Comment }),
+  };
+}
 
 export function activityScheduleRatingRoutes(app: FastifyInstance, store: Store): void {
   app.post<{ Body: RatingBody }>(
@@ -28,10 +45,10 @@ export function activityScheduleRatingRoutes(app: FastifyInstance, store: Store)
     async (request) => {
       const now = store.nowLocal();
       const rating: ActivityScheduleRating = {
-        ...request.body,
         Guid: randomUUID(),
-        ActivityScheduleGuid: request.body.ActivityScheduleGuid!,
-        ActivityGuid: request.body.ActivityGuid!,
+        ActivityScheduleGuid: request.body.ActivityScheduleGuid,
+        ActivityGuid: request.body.ActivityGuid,
+        ...visitorFields(request.body),
         EventGuid: store.data.event.Guid,
         CreatedDT: now,
         ModifiedDT: now,
@@ -41,6 +58,7 @@ export function activityScheduleRatingRoutes(app: FastifyInstance, store: Store)
     },
   );
 
+  // The Guid names the rating; what it rates, its event and its creation stay as stored.
   app.put<{ Body: RatingBody }>(
     '/ActivityScheduleRating/',
     { schema: { body: { ...ratingSchema, required: ['Guid', ...ratingSchema.required] } } },
@@ -48,13 +66,11 @@ export function activityScheduleRatingRoutes(app: FastifyInstance, store: Store)
       const key = [...store.ratings.keys()].find((g) => sameGuid(g, request.body.Guid));
       const stored = key ? store.ratings.get(key) : undefined;
       if (!key || !stored) return notFound(reply, 'ActivityScheduleRating');
-      const updated = {
+      const updated: ActivityScheduleRating = {
         ...stored,
-        ...request.body,
-        Guid: stored.Guid,
-        CreatedDT: stored.CreatedDT,
+        ...visitorFields(request.body),
         ModifiedDT: store.nowLocal(),
-      } as ActivityScheduleRating;
+      };
       store.ratings.set(key, updated);
       return updated;
     },
