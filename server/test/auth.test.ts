@@ -3,7 +3,7 @@ import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { TokenLifetimeSeconds, TokenStore } from '../src/auth';
-import { credentials, EventGuid, requestToken, testApp, tokenFor } from './helper';
+import { credentials, EventGuid, organiserSecret, requestToken, testApp, tokenFor } from './helper';
 
 describe('password grant', () => {
   let app: FastifyInstance;
@@ -110,6 +110,64 @@ describe('bearer check', () => {
     ] as const) {
       const answer = await app.inject({ method, url, payload: {} });
       assert.equal(answer.statusCode, 401, url);
+    }
+  });
+
+  it('refuses every registered /v1 route without a valid token, and opens no other route', async () => {
+    const routes: { method: string; url: string }[] = [];
+    const listed = await testApp({
+      onRoute: (route) => {
+        for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+      },
+    });
+    try {
+      const api = routes.filter((r) => r.url.toLowerCase().startsWith('/v1/'));
+      const named = api.map((r) => `${r.method} ${r.url}`);
+      for (const known of [
+        'GET /v1/Event/:guid',
+        'HEAD /v1/Event/:guid',
+        'GET /v1/File',
+        'POST /v1/ActivityScheduleRating/',
+        'PUT /v1/NotificationSubscription',
+      ])
+        assert.ok(named.includes(known), `${known} is among the listed routes`);
+
+      const appToken = await tokenFor(listed);
+      for (const { method, url } of api) {
+        const path = url.replace(/:[A-Za-z]+/g, EventGuid).replace(/\*$/, 'x');
+        for (const [authorization, shown] of [
+          [undefined, 'no token'],
+          ['Bearer not-a-token', 'an unknown token'],
+          [`Bearer ${organiserSecret}`, "the organisers' secret"],
+          [`Basic ${appToken}`, 'another scheme'],
+        ] as const) {
+          for (const variant of [path, path.toUpperCase()]) {
+            const answer = await listed.inject({
+              method: method as 'GET',
+              url: variant,
+              headers: authorization ? { authorization } : {},
+              ...(method === 'POST' || method === 'PUT' ? { payload: {} } : {}),
+            });
+            assert.equal(answer.statusCode, 401, `${method} ${variant} with ${shown}`);
+          }
+        }
+      }
+
+      // Outside /v1 only the grant, the file server, the organisers' route, the preflight and the
+      // test routes exist; a new one has to be looked at here.
+      const others = routes
+        .filter((r) => !r.url.toLowerCase().startsWith('/v1/') && !r.url.startsWith('/__test/'))
+        .map((r) => `${r.method} ${r.url}`)
+        .sort();
+      assert.deepEqual(others, [
+        'GET /files/:name',
+        'HEAD /files/:name',
+        'OPTIONS *',
+        'POST /__admin/messages',
+        'POST /token',
+      ]);
+    } finally {
+      await listed.close();
     }
   });
 

@@ -140,31 +140,62 @@ describe('CORS', () => {
   before(async () => (app = await testApp()));
   after(() => app.close());
 
-  it('allows the app on any local port to send Authorization and Content-Type', async () => {
-    for (const origin of ['http://localhost:4200', 'http://127.0.0.1:8100', 'http://localhost']) {
-      const answer = await app.inject({
-        method: 'OPTIONS',
-        url: `/v1/Event/${EventGuid}`,
-        headers: {
-          origin,
-          'access-control-request-method': 'GET',
-          'access-control-request-headers': 'authorization,content-type',
-        },
-      });
+  const preflight = (origin: string, url = `/v1/Event/${EventGuid}`) =>
+    app.inject({
+      method: 'OPTIONS',
+      url,
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+
+  it('allows the phone web views and the app on this machine to send Authorization and Content-Type', async () => {
+    for (const origin of [
+      'capacitor://localhost',
+      'https://localhost',
+      'http://localhost',
+      'http://localhost:4200',
+      'http://127.0.0.1:8100',
+      'http://127.0.0.1',
+    ]) {
+      const answer = await preflight(origin);
       assert.equal(answer.statusCode, 204, origin);
       assert.equal(answer.headers['access-control-allow-origin'], origin);
       assert.match(String(answer.headers['access-control-allow-headers']), /Authorization/);
       assert.match(String(answer.headers['access-control-allow-headers']), /Content-Type/);
+      const read = await app.inject({
+        method: 'GET',
+        url: `/v1/Event/${EventGuid}`,
+        headers: { origin, authorization: `Bearer ${await tokenFor(app)}` },
+      });
+      assert.equal(read.headers['access-control-allow-origin'], origin, `${origin} reads the answer`);
     }
   });
 
-  it('does not allow other origins', async () => {
-    const answer = await app.inject({
-      method: 'OPTIONS',
-      url: '/token',
-      headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
-    });
-    assert.equal(answer.headers['access-control-allow-origin'], undefined);
+  it('allows no other origin, also ones that only look alike', async () => {
+    for (const origin of [
+      'http://evil.example',
+      'null',
+      'http://192.168.1.20:8100',
+      'https://localhost:8443',
+      'https://127.0.0.1',
+      'capacitor://localhost:8100',
+      'capacitor://evil.example',
+      'ionic://localhost',
+      'http://localhost.evil.example',
+      'https://localhost.evil.example',
+      'capacitor://localhost.evil.example',
+      'http://evil.example/http://localhost',
+      'http://localhost:4200/',
+      'http://localhost@evil.example',
+    ]) {
+      for (const url of ['/token', `/v1/Event/${EventGuid}`, '/files/x.jpg']) {
+        const answer = await preflight(origin, url);
+        assert.equal(answer.headers['access-control-allow-origin'], undefined, `${origin} ${url}`);
+      }
+    }
   });
 });
 
