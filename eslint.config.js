@@ -40,6 +40,13 @@ module.exports = tseslint.config(
                 "Import each Ionic piece from its own entry point ('@ionic/angular/ion-list', '@ionic/angular/alert-controller', ...): through the package index every component that any page uses lands in the start-up bundle.",
             },
           ],
+          patterns: [
+            {
+              group: ['**/config/generated-config'],
+              message:
+                'The build writes this module; only app.config.ts reads it, so that unit tests compile without a build.',
+            },
+          ],
         },
       ],
     },
@@ -69,6 +76,7 @@ module.exports = tseslint.config(
         module: 'writable',
         setTimeout: 'readonly',
         fetch: 'readonly',
+        structuredClone: 'readonly',
       },
     },
   },

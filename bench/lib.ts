@@ -34,7 +34,8 @@ export function build(target: 'production' | 'e2e'): string {
   execFileSync(process.execPath, [join(rootDir, 'scripts/build.mjs'), target], {
     cwd: rootDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, APP_CONFIG: target === 'e2e' ? 'config/e2e.json' : 'config/development.json' },
+    // the production build of the sample event, served from the app's own host like the e2e one
+    env: { ...process.env, APP_CONFIG: target === 'e2e' ? 'config/e2e.json' : 'config/e2e-production.json' },
   });
   return dir;
 }

@@ -3,21 +3,18 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { writeConfig } from './config.mjs';
+import { demoConfigFile, writeConfig } from './config.mjs';
 import { contentSecurityPolicy } from './csp.mjs';
 import { startPreloads, withPreloads } from './preload.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const target = process.argv[2] ?? 'production';
-const defaults = {
-  production: 'config/development.json',
-  development: 'config/development.json',
-  e2e: 'config/e2e.json',
-};
+// A production build takes only the edition file it is given; the others have a demo edition.
+const defaults = { development: demoConfigFile, e2e: 'config/e2e.json' };
 
 let config;
 try {
-  config = writeConfig(process.env.APP_CONFIG ?? defaults[target]);
+  config = writeConfig(process.env.APP_CONFIG || defaults[target], { production: target === 'production' });
 } catch (error) {
   console.error(error.message);
   process.exit(1);

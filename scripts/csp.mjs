@@ -11,7 +11,9 @@ export function contentSecurityPolicy(config) {
   const servers = [
     ...new Set([config.api.baseUrl, config.api.url, config.api.filesUrl].map(origin).filter(Boolean)),
   ];
-  const connect = ["'self'", ...servers, 'data:'].join(' ');
+  // No data: here. The icons are data addresses of the ";utf8," form, which ionicons parses in
+  // place; it fetches data addresses of any other form, and such an icon would be refused.
+  const connect = ["'self'", ...servers].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -1,4 +1,5 @@
-// The whole test command: lint and format check, unit tests, server tests, end-to-end tests.
+// The whole test command: lint and format check, unit tests, build script tests, server tests,
+// end-to-end tests.
 import { execSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,7 +9,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, TZ: 'Europe/Amsterdam' };
 const steps = [
   ['lint', 'npm run lint'],
-  ['unit', 'node scripts/config.mjs config/development.json && npx ng test --watch=false'],
+  ['unit', 'npx ng test --watch=false'],
+  ['scripts', 'npm run test:scripts'],
   ['server', 'npm run test:server'],
   ['e2e', 'npx playwright test'],
 ];

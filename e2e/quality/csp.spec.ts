@@ -76,7 +76,7 @@ test('the production build carries the policy in a meta tag', async ({ page, pro
   // No inline or remote script; styles of the app plus inline; connections only to the servers.
   expect(directives.get('script-src')).toEqual(["'self'"]);
   expect(directives.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
-  expect(directives.get('connect-src')?.filter((source) => !['data:'].includes(source))).toEqual(["'self'"]);
+  expect(directives.get('connect-src')).toEqual(["'self'"]);
   expect(directives.get('object-src')).toEqual(["'none'"]);
   expect(directives.get('base-uri')).toEqual(["'self'"]);
   expect(directives.get('form-action')).toEqual(["'none'"]);

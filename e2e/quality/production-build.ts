@@ -5,15 +5,25 @@ import { newestChange, rootDir, withBuildLock } from '../support/e2e-build';
 
 export const productionAppDir = join(rootDir, 'dist/production/browser');
 
-// The build writes src/index.prod.html itself (only when it changes), so it never makes it stale.
-const generated = join(rootDir, 'src/index.prod.html');
+// The build writes these itself (the page only when it changes, the record from the edition file,
+// which counts on its own), so they never make it stale.
+const generated = [join(rootDir, 'src/index.prod.html'), join(rootDir, 'src/app/config/generated-config.ts')];
+// A production edition of the sample event: served by the substitute server from the app's own host.
+const edition = 'config/e2e-production.json';
 
 function isStale(): boolean {
   const index = join(productionAppDir, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
-  const sources = ['src', 'config/development.json', 'angular.json', 'scripts/csp.mjs', 'scripts/build.mjs'];
-  return sources.some((source) => newestChange(join(rootDir, source), [generated]) > built);
+  const sources = [
+    'src',
+    edition,
+    'angular.json',
+    'scripts/csp.mjs',
+    'scripts/config.mjs',
+    'scripts/build.mjs',
+  ];
+  return sources.some((source) => newestChange(join(rootDir, source), generated) > built);
 }
 
 /** Builds the production app unless a build newer than every source is there; one build at a time. */
@@ -24,7 +34,7 @@ export async function ensureProductionBuild(): Promise<void> {
     execFileSync(process.execPath, [join(rootDir, 'scripts/build.mjs'), 'production'], {
       cwd: rootDir,
       stdio: 'inherit',
-      env: { ...process.env, APP_CONFIG: 'config/development.json' },
+      env: { ...process.env, APP_CONFIG: edition },
     });
   });
 }

@@ -1,5 +1,4 @@
-import { InjectionToken } from '@angular/core';
-import { buildConfig } from './config/generated-config';
+import { InjectionToken, Provider } from '@angular/core';
 
 /** The edition's record, fixed when the app is built. */
 export interface BuildConfig {
@@ -36,7 +35,11 @@ export interface AppConfig extends BuildConfig {
   readonly currentDT: Date;
 }
 
-export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig', {
-  providedIn: 'root',
-  factory: () => ({ ...buildConfig, currentDT: new Date() }),
-});
+// No default value: the build's record is provided where the app boots, so that code and tests
+// never depend on the module the build generates.
+export const APP_CONFIG = new InjectionToken<AppConfig>('AppConfig');
+
+/** The record of the app: the build's values, and the start time taken when it is first read. */
+export function provideAppConfig(build: BuildConfig): Provider {
+  return { provide: APP_CONFIG, useFactory: (): AppConfig => ({ ...build, currentDT: new Date() }) };
+}

@@ -7,6 +7,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideIonic } from './ionic-providers';
 import { providePlatform } from '../platform/provide-platform';
 import { provideApiClient } from '../providers/provide-data';
+import { provideAppConfig } from './app-config';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- where the build's values enter the app
+import { buildConfig } from './config/generated-config';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -19,5 +22,6 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ mode: 'ios', backButtonText: ' ', swipeBackEnabled: true }),
     providePlatform(),
     provideApiClient(),
+    provideAppConfig(buildConfig),
   ],
 };
