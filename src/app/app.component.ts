@@ -13,13 +13,10 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { AppIconComponent } from '../components/app-icon/app-icon.component';
 import { DEVICE_PLATFORM, PushMessage } from '../platform/ports';
-import { APP_CONFIG } from './app-config';
 import { NavigatorService } from './navigation/navigator.service';
-import { MenuEntry, getEventContentIcon, menuEntryKey } from './startup/menu-composition';
+import { MenuEntry, menuEntryKey } from './startup/menu-composition';
 import { NotificationOpenService } from './startup/notification-open';
 import { StartupHost, StartupService } from './startup/startup.service';
-
-export type { MenuEntry } from './startup/menu-composition';
 
 /** Wide windows keep the menu at the start edge, narrow ones slide it in from the end. */
 export function menuSideFor(windowWidth: number): 'start' | 'end' {
@@ -35,7 +32,6 @@ export function menuSideFor(windowWidth: number): 'start' | 'end' {
   styleUrl: './app.component.scss',
 })
 export class AppComponent implements StartupHost {
-  private readonly config = inject(APP_CONFIG);
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly navigator = inject(NavigatorService);
   private readonly startup = inject(StartupService);
@@ -43,7 +39,6 @@ export class AppComponent implements StartupHost {
   private readonly nav = viewChild.required(IonNav);
   private readonly menu = viewChild.required(IonMenu);
 
-  readonly eventGuid = this.config.eventGuid;
   readonly rootPage = signal('HomePage');
   readonly pages = signal<MenuEntry[]>([]);
   readonly menuSide = signal(menuSideFor(this.platform.windowWidth()));
@@ -82,10 +77,6 @@ export class AppComponent implements StartupHost {
     // a menu beside the page (wide screens) is not open, and stays
     void this.menu().close();
     void this.navigator.push(entry.page, entry.navData);
-  }
-
-  getEventContentIcon(icon: string | null | undefined, fallback: string): string {
-    return getEventContentIcon(icon, fallback);
   }
 
   protected updateMenuSide(): void {

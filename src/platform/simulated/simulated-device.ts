@@ -35,6 +35,32 @@ declare global {
   }
 }
 
+/** Session item with the device's settings as JSON: a reload (or a person's recipe) keeps the phone. */
+export const simulatedDeviceSessionKey = '__simulatedDeviceOptions';
+
+/**
+ * The device described under the session key, or null for a plain browser (no item, "null", or
+ * settings without a platform, which are reported).
+ */
+export function simulatedDeviceFromSession(storage: Pick<Storage, 'getItem'>): SimulatedDevice | null {
+  const raw = storage.getItem(simulatedDeviceSessionKey);
+  if (raw === null || raw === 'null') return null;
+  let options: unknown;
+  try {
+    options = JSON.parse(raw);
+  } catch {
+    options = undefined;
+  }
+  const platform = (options as Partial<SimulatedDevice> | undefined)?.platform;
+  if (platform !== 'ios' && platform !== 'android') {
+    console.warn(
+      `${simulatedDeviceSessionKey} needs JSON with "platform": "ios" or "android"; running as a browser`,
+    );
+    return null;
+  }
+  return { online: true, calls: [], ...(options as SimulatedDevice) };
+}
+
 /**
  * The state shared by the simulated services of one device: its settings object, the call record and
  * the push listeners of the latest registration.
