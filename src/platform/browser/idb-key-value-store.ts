@@ -8,6 +8,15 @@ interface OpenStore {
   store: UseStore;
 }
 
+/**
+ * The browser's answer when the file that holds a large value is gone (DataError before the error
+ * had a name of its own). The value will never read again; a read that fails otherwise may well
+ * succeed later, so it is passed on.
+ */
+function isLostValue(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'NotReadableError' || error.name === 'DataError');
+}
+
 /** The persistent store in IndexedDB; the library is loaded with the first use. */
 export class IdbKeyValueStore implements KeyValueStore {
   private opened?: Promise<OpenStore>;
@@ -20,7 +29,13 @@ export class IdbKeyValueStore implements KeyValueStore {
 
   async get<T = unknown>(key: string): Promise<T | undefined> {
     const { idb, store } = await this.open();
-    return idb.get<T>(key, store);
+    try {
+      return await idb.get<T>(key, store);
+    } catch (error) {
+      if (!isLostValue(error)) throw error;
+      console.error(`Stored value of "${key}" cannot be read`, error);
+      return undefined;
+    }
   }
 
   async set(key: string, value: unknown): Promise<void> {

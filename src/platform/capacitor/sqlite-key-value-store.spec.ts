@@ -1,116 +1,95 @@
 import { SqliteKeyValueStore } from './sqlite-key-value-store';
+import { describeKeyValueStoreContract } from '../../testing/key-value-store-contract';
+import { SqlJsSqlitePlugin } from '../../testing/sql-js-sqlite-plugin';
 
-interface Statement {
-  sql: string;
-  values: unknown[];
-}
-
-const sqlite = vi.hoisted(() => {
-  // A tiny stand-in for the database: it understands the statements of the store and nothing else,
-  // and reads keys and values only from the bound parameters.
-  const rows = new Map<string, string>();
-  const statements: Statement[] = [];
-  const db = {
-    isDBOpen: vi.fn(async () => ({ result: false })),
-    open: vi.fn(async () => undefined),
-    execute: vi.fn(async (sql: string) => {
-      statements.push({ sql, values: [] });
-      return {};
-    }),
-    query: vi.fn(async (sql: string, values: unknown[] = []) => {
-      statements.push({ sql, values });
-      const value = rows.get(String(values[0]));
-      return { values: value === undefined ? [] : [{ value }] };
-    }),
-    run: vi.fn(async (sql: string, values: unknown[] = []) => {
-      statements.push({ sql, values });
-      if (sql.startsWith('INSERT')) rows.set(String(values[0]), String(values[1]));
-      if (sql.startsWith('DELETE')) rows.clear();
-      return {};
-    }),
-  };
-  const connection = {
-    checkConnectionsConsistency: vi.fn(async () => ({ result: true })),
-    isConnection: vi.fn(async () => ({ result: false })),
-    retrieveConnection: vi.fn(async () => db),
-    createConnection: vi.fn(async () => db),
-  };
-  return { rows, statements, db, connection };
-});
-
-vi.mock('@capacitor-community/sqlite', () => ({
-  CapacitorSQLite: {},
-  SQLiteConnection: class {
-    constructor() {
-      return sqlite.connection;
-    }
-  },
+const native = vi.hoisted(() => ({
+  plugin: undefined as unknown as Record<string, (options: unknown) => unknown>,
 }));
 
-describe('SqliteKeyValueStore', () => {
-  let store: SqliteKeyValueStore;
+// The plugin's own connection classes run; only its native side is the SQLite engine in WebAssembly.
+vi.mock('@capacitor-community/sqlite', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor-community/sqlite')>()),
+  CapacitorSQLite: new Proxy(
+    {},
+    { get: (_, method: string) => (options: unknown) => native.plugin[method](options) },
+  ),
+}));
+
+const databaseName = 'conference-app';
+
+function nativeSide(): SqlJsSqlitePlugin {
+  const plugin = new SqlJsSqlitePlugin();
+  native.plugin = plugin as unknown as typeof native.plugin;
+  return plugin;
+}
+
+describeKeyValueStoreContract('SqliteKeyValueStore', async () => {
+  const plugin = nativeSide();
+  return {
+    open: () => new SqliteKeyValueStore(),
+    damage: async (key) => {
+      (await plugin.file(databaseName)).run('UPDATE kv SET value = ? WHERE key = ?', ['{"Items":[{"Gu', key]);
+    },
+    fill: async () => {
+      const file = await plugin.file(databaseName);
+      const [pages] = file.exec('PRAGMA page_count')[0].values[0];
+      file.exec(`PRAGMA max_page_count = ${Number(pages) + 2}`);
+    },
+    refusal: /database or disk is full/,
+  };
+});
+
+describe('SqliteKeyValueStore on the engine', () => {
+  let plugin: SqlJsSqlitePlugin;
 
   beforeEach(() => {
-    sqlite.rows.clear();
-    sqlite.statements.length = 0;
-    vi.clearAllMocks();
-    store = new SqliteKeyValueStore();
+    plugin = nativeSide();
   });
 
   it('opens the database and creates its table once, however many callers wait for it', async () => {
-    await Promise.all([store.ready(), store.ready(), store.get('event')]);
+    const store = new SqliteKeyValueStore();
+    await Promise.all([store.ready(), store.ready(), store.get('event'), store.set('favorite', [])]);
 
-    expect(sqlite.connection.createConnection).toHaveBeenCalledOnce();
-    expect(sqlite.db.open).toHaveBeenCalledOnce();
-    expect(sqlite.db.execute).toHaveBeenCalledExactlyOnceWith(
-      expect.stringMatching(/^CREATE TABLE IF NOT EXISTS kv \(key TEXT PRIMARY KEY/),
-      false,
-    );
+    const creates = plugin.statements.filter((statement) => statement.sql.startsWith('CREATE TABLE'));
+    expect(creates).toHaveLength(1);
   });
 
-  it('keeps JSON values under their keys', async () => {
-    const rating = { Guid: 'r-1', Rating: 4, Comment: 'Goed' };
-    await store.set('activity-schedule-ratings', [rating]);
-    await store.set('accepted-terms-and-conditions', true);
+  it('opens again after a reload of the web content, while the native side still holds the connection', async () => {
+    await new SqliteKeyValueStore().set('favorite', ['a']);
 
-    expect(await store.get('activity-schedule-ratings')).toEqual([rating]);
-    expect(await store.get('accepted-terms-and-conditions')).toBe(true);
-    expect(await store.get('favorite')).toBeUndefined();
+    const reloaded = new SqliteKeyValueStore();
+    expect(await reloaded.get('favorite')).toEqual(['a']);
+    await reloaded.set('favorite', ['a', 'b']);
+    expect(await reloaded.get('favorite')).toEqual(['a', 'b']);
   });
 
-  it('answers nothing after clearing', async () => {
-    await store.set('event', { Guid: 'e-1' });
-    await store.clear();
-
-    expect(await store.get('event')).toBeUndefined();
-  });
-
-  it('passes keys and values as bound parameters, never inside the statement', async () => {
+  it('passes keys and values as bound parameters, never inside a statement', async () => {
     const key = "/Event/x'); DROP TABLE kv; --";
-    const value = 'it\'s "quoted"';
-    await store.set(key, value);
-    await store.get(key);
+    const store = new SqliteKeyValueStore();
+    await store.set(key, 'it\'s "quoted"');
+    expect(await store.get(key)).toBe('it\'s "quoted"');
 
-    const touching = sqlite.statements.filter((statement) => statement.values.includes(key));
-    expect(touching.map((statement) => statement.sql)).toEqual([
-      'INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)',
-      'SELECT value FROM kv WHERE key = ?',
-    ]);
-    expect(touching[0].values).toEqual([key, JSON.stringify(value)]);
-    for (const { sql } of sqlite.statements) {
+    for (const { sql } of plugin.statements) {
       expect(sql).not.toContain('DROP');
       expect(sql).not.toContain('quoted');
     }
+    const [tables] = (await plugin.file(databaseName)).exec(
+      "SELECT count(*) FROM sqlite_master WHERE name = 'kv'",
+    );
+    expect(tables.values).toEqual([[1]]);
   });
 
-  it('uses the connection the native side still holds after a reload', async () => {
-    sqlite.connection.isConnection.mockResolvedValueOnce({ result: true });
-    sqlite.db.isDBOpen.mockResolvedValueOnce({ result: true });
+  it('stores every value as JSON text, which another reader of the file can take up', async () => {
+    const store = new SqliteKeyValueStore();
+    await store.set('program-type', 1);
+    await store.set('accepted-terms-and-conditions', true);
 
-    await store.ready();
-
-    expect(sqlite.connection.retrieveConnection).toHaveBeenCalled();
-    expect(sqlite.connection.createConnection).not.toHaveBeenCalled();
-    expect(sqlite.db.open).not.toHaveBeenCalled();
+    const [rows] = (await plugin.file(databaseName)).exec(
+      'SELECT key, value, typeof(value) FROM kv ORDER BY key',
+    );
+    expect(rows.values).toEqual([
+      ['accepted-terms-and-conditions', 'true', 'text'],
+      ['program-type', '1', 'text'],
+    ]);
   });
 });

@@ -18,7 +18,7 @@ export class SqliteKeyValueStore implements KeyValueStore {
     const db = await this.database();
     const result = await db.query('SELECT value FROM kv WHERE key = ?', [key]);
     const row = result.values?.[0] as { value?: string | null } | undefined;
-    return row?.value == null ? undefined : (JSON.parse(row.value) as T);
+    return row?.value == null ? undefined : readJson<T>(key, row.value);
   }
 
   async set(key: string, value: unknown): Promise<void> {
@@ -42,6 +42,16 @@ export class SqliteKeyValueStore implements KeyValueStore {
       throw error;
     });
     return this.opened;
+  }
+}
+
+/** A text that is no JSON (a write torn by a crash) reads as never written; the next write replaces it. */
+function readJson<T>(key: string, text: string): T | undefined {
+  try {
+    return JSON.parse(text) as T;
+  } catch (error) {
+    console.error(`Stored value of "${key}" cannot be read`, error);
+    return undefined;
   }
 }
 
