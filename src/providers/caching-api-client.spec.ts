@@ -157,6 +157,55 @@ describe('CachingApiClient', () => {
       });
     });
 
+    describe('when the store fails', () => {
+      let errors: ReturnType<typeof vi.spyOn>;
+
+      beforeEach(() => {
+        errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      });
+
+      it('answers none for a stored copy that cannot be read, and the network answer replaces it', async () => {
+        api.ports.keyValueStore.seed(path, { Items: [{ Guid: 'old' }] });
+        api.ports.keyValueStore.damage(path);
+        goOffline(api.ports);
+        expect(await client.get(path)).toBeUndefined();
+        api.ports.keyValueStore.failNextGet = true;
+        expect(await client.get(path)).toBeUndefined();
+
+        api.ports.network.type = 'wifi';
+        const failed = client.get(path);
+        await settle();
+        failRequest(api, path).status(500);
+        expect(await failed).toBeUndefined();
+
+        const fresh = client.get(path);
+        await settle();
+        api.http.expectOne(api.url(path)).flush({ Items: [{ Guid: 'fresh' }] });
+        expect(await fresh).toEqual({ Items: [{ Guid: 'fresh' }] });
+        await settle();
+        goOffline(api.ports);
+        expect(await client.get(path)).toEqual({ Items: [{ Guid: 'fresh' }] });
+      });
+
+      it('answers from the network when a full store refuses the copy, logs it, and loses no other copy', async () => {
+        api.ports.keyValueStore.seed('/Event/E', { Guid: 'E' });
+        api.ports.keyValueStore.full = true;
+
+        for (const answer of [{ Items: [{ Guid: 'first' }] }, { Items: [{ Guid: 'second' }] }]) {
+          const read = client.get(path);
+          await settle();
+          api.http.expectOne(api.url(path)).flush(answer);
+          expect(await read).toEqual(answer);
+        }
+        await settle();
+        expect(errors).toHaveBeenCalledWith(expect.stringContaining(`"${path}"`), expect.any(Error));
+
+        goOffline(api.ports);
+        expect(await client.get('/Event/E')).toEqual({ Guid: 'E' });
+        expect(await client.get(path)).toBeUndefined();
+      });
+    });
+
     it('drops a refused token, so the next request obtains a new one without retrying the first', async () => {
       const refused = client.get('/a');
       await settle();

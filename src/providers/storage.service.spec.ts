@@ -125,6 +125,95 @@ describe('StorageService', () => {
     });
   });
 
+  describe('when the store fails', () => {
+    let errors: ReturnType<typeof vi.spyOn>;
+    let updates: FavoriteUpdate[];
+
+    beforeEach(() => {
+      errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      updates = [];
+      storage.favoriteUpdated.subscribe((update) => updates.push(update));
+    });
+
+    it.each([
+      ['getFavorites', 'favorite', () => storage.getFavorites(), []],
+      [
+        'getActivityScheduleRatings',
+        'activity-schedule-ratings',
+        () => storage.getActivityScheduleRatings(),
+        [],
+      ],
+      [
+        'getNotificationMessagesRead',
+        'notification-message-read',
+        () => storage.getNotificationMessagesRead(),
+        [],
+      ],
+      [
+        'hasAcceptedTermsAndConditions',
+        'accepted-terms-and-conditions',
+        () => storage.hasAcceptedTermsAndConditions(),
+        false,
+      ],
+      ['getEvent', 'event', () => storage.getEvent(), undefined],
+      ['getMap1', 'map-1-key', () => storage.getMap1(), undefined],
+      ['get of an offline copy', '/Event/E', () => storage.get('/Event/E'), undefined],
+    ])(
+      '%s answers a torn value as if nothing were stored, and the other keys still read',
+      async (_, key, read, none) => {
+        ports.keyValueStore.seed('program-type', 1);
+        ports.keyValueStore.damage(key);
+
+        expect(await read()).toEqual(none);
+        expect(await storage.getProgramType()).toBe(1);
+      },
+    );
+
+    it('starts a torn list afresh with the next update', async () => {
+      ports.keyValueStore.seed('notification-message-read', ['m1', 'm2']);
+      ports.keyValueStore.damage('notification-message-read');
+
+      await storage.addNotificationMessageRead('m3');
+      expect(await storage.getNotificationMessagesRead()).toEqual(['m3']);
+    });
+
+    it('logs a read the store fails and passes it on; a list is not written over then, and the next update runs', async () => {
+      ports.keyValueStore.seed('favorite', ['a']);
+      ports.keyValueStore.failNextGet = true;
+      await expect(storage.getEvent()).rejects.toThrow('could not read event');
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining('"event"'), expect.any(Error));
+
+      ports.keyValueStore.failNextGet = true;
+      const first = storage.addFavorite('b');
+      const second = storage.addFavorite('c');
+
+      await expect(first).rejects.toThrow('could not read favorite');
+      await second;
+      expect(await storage.getFavorites()).toEqual(['a', 'c']);
+      expect(updates.map((update) => update.activityScheduleGuid)).toEqual(['c']);
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining('"favorite"'), expect.any(Error));
+    });
+
+    it('logs a write a full storage refuses and fails its caller; nothing stored before is lost', async () => {
+      ports.keyValueStore.seed('favorite', ['a']);
+      ports.keyValueStore.seed('map-1-key', '<svg/>');
+      ports.keyValueStore.full = true;
+
+      await expect(storage.setMap1('<svg>new</svg>')).rejects.toThrow('storage full');
+      await expect(storage.addFavorite('b')).rejects.toThrow('storage full');
+      await expect(storage.set('/Event/E', { Guid: 'E' })).rejects.toThrow('storage full');
+      for (const key of ['map-1-key', 'favorite', '/Event/E']) {
+        expect(errors).toHaveBeenCalledWith(expect.stringContaining(`"${key}"`), expect.any(Error));
+      }
+      expect(await storage.getMap1()).toBe('<svg/>');
+      expect(await storage.getFavorites()).toEqual(['a']);
+
+      ports.keyValueStore.full = false;
+      await storage.addFavorite('c');
+      expect(await storage.getFavorites()).toEqual(['a', 'c']);
+    });
+  });
+
   describe('ratings', () => {
     const rating = (fields: Partial<ActivityScheduleRating>): ActivityScheduleRating => ({
       ActivityScheduleGuid: 's1',

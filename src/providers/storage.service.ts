@@ -41,15 +41,29 @@ export class StorageService {
   /** Tail of the pending read-modify-write updates, per key. */
   private readonly listQueues = new Map<string, Promise<void>>();
 
+  /**
+   * A value that cannot be read back (a torn write) reads as none: the stores see to that. A read
+   * the store itself fails is logged and fails its caller, who has its own none for it.
+   */
   async get<T>(key: string): Promise<T | undefined> {
-    await this.store.ready();
-    const value = await this.store.get<T>(key);
-    return value ?? undefined;
+    try {
+      await this.store.ready();
+      return (await this.store.get<T>(key)) ?? undefined;
+    } catch (error) {
+      console.error(`Could not read "${key}" from the store`, error);
+      throw error;
+    }
   }
 
+  /** A refused write (a full storage) is logged and fails its caller, who alone knows what hangs on it. */
   async set(key: string, value: unknown): Promise<void> {
-    await this.store.ready();
-    await this.store.set(key, value);
+    try {
+      await this.store.ready();
+      await this.store.set(key, value);
+    } catch (error) {
+      console.error(`Could not store "${key}"`, error);
+      throw error;
+    }
   }
 
   async clear(): Promise<void> {
@@ -221,6 +235,7 @@ export class StorageService {
   private updateList<T>(key: string, change: (list: T[]) => T[] | undefined): Promise<void> {
     const previous = this.listQueues.get(key) ?? Promise.resolve();
     const update = previous.then(async () => {
+      // A list that could not be read is not written over: the update fails and the list stays.
       const updated = change(await this.getList<T>(key));
       if (updated) {
         await this.set(key, updated);

@@ -38,6 +38,10 @@ export class FakeKeyValueStore implements KeyValueStore {
   delayMs = 0;
   /** The next `set` rejects once. */
   failNextSet = false;
+  /** Every `set` rejects, as on a full storage. */
+  full = false;
+  /** The next `get` rejects once, as a store that cannot answer for a moment. */
+  failNextGet = false;
   readonly writes: string[] = [];
 
   async ready(): Promise<void> {
@@ -46,8 +50,19 @@ export class FakeKeyValueStore implements KeyValueStore {
 
   async get<T = unknown>(key: string): Promise<T | undefined> {
     await this.delay();
+    if (this.failNextGet) {
+      this.failNextGet = false;
+      throw new Error(`store could not read ${key}`);
+    }
     const text = this.entries.get(key);
-    return text === undefined ? undefined : (JSON.parse(text) as T);
+    if (text === undefined) return undefined;
+    // As the real stores do, a value that is no JSON reads as never written.
+    try {
+      return JSON.parse(text) as T;
+    } catch (error) {
+      console.error(`Stored value of "${key}" cannot be read`, error);
+      return undefined;
+    }
   }
 
   async set(key: string, value: unknown): Promise<void> {
@@ -56,6 +71,7 @@ export class FakeKeyValueStore implements KeyValueStore {
       this.failNextSet = false;
       throw new Error(`store refused ${key}`);
     }
+    if (this.full) throw new Error(`storage full, ${key} refused`);
     this.writes.push(key);
     this.entries.set(key, JSON.stringify(value));
   }
@@ -68,6 +84,11 @@ export class FakeKeyValueStore implements KeyValueStore {
   /** Test set-up: a value as if stored by an earlier run. */
   seed(key: string, value: unknown): void {
     this.entries.set(key, JSON.stringify(value));
+  }
+
+  /** Test set-up: the value of the key torn by a crash in the middle of its write. */
+  damage(key: string): void {
+    this.entries.set(key, (this.entries.get(key) ?? '{"Items":[{"Guid":"g1"}]}').slice(0, 9));
   }
 
   peek<T = unknown>(key: string): T | undefined {
