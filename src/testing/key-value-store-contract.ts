@@ -126,7 +126,7 @@ export function describeKeyValueStoreContract(
       expect(await restarted.get('ab')).toBeUndefined();
     });
 
-    it('lets the last of concurrent writes to one key win, and no read sees a torn value', async () => {
+    it('takes concurrent writes to one key in call order: each read sees the write before it, whole', async () => {
       const versions = Array.from({ length: 12 }, (_, n) => ({ n, Text: bulkyText(100_000, n) }));
       const reads: Promise<unknown>[] = [];
       const writes = versions.map((version) => {
@@ -136,8 +136,9 @@ export function describeKeyValueStoreContract(
       });
       await Promise.all(writes);
 
-      for (const read of await Promise.all(reads)) {
-        expect(read === undefined || versions.some((version) => isEqual(version, read))).toBe(true);
+      const seen = await Promise.all(reads);
+      for (const [n, read] of seen.entries()) {
+        expect(isEqual(read, versions[n]), `read after write ${n}`).toBe(true);
       }
       expect(await store.get('/News/List')).toEqual(versions.at(-1));
       expect(await engine.open().get('/News/List')).toEqual(versions.at(-1));
