@@ -1,4 +1,5 @@
 import { appIcons } from './icons';
+import { maskDrawing } from './mask-drawing';
 import { iconDrawing } from './shell-icons';
 
 /**
@@ -6,6 +7,7 @@ import { iconDrawing } from './shell-icons';
  * colour. Long lists use it where an icon element per entry would cost too much to draw.
  */
 export function iconMask(name: string): string {
-  const drawing = iconDrawing(appIcons[name]) ?? '';
-  return `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(drawing)}")`;
+  const drawing = iconDrawing(appIcons[name]);
+  const masked = drawing ? maskDrawing(drawing) : '';
+  return `url("data:image/svg+xml;charset=utf-8,${encodeURIComponent(masked)}")`;
 }
