@@ -181,7 +181,9 @@ function schemeOf(address: string): string {
 
 /** Taps every link and stand, so the address checks and the tap handlers are exercised too. */
 async function tapEverything(container: Locator): Promise<void> {
-  await container.evaluate((root) => {
+  await container.evaluate((host) => {
+    // the floor map draws inside its container's shadow root
+    const root = (host.classList.contains('map-container') && host.shadowRoot) || host;
     for (const element of root.querySelectorAll(
       'a, [role="link"], [data-window-open], rect, circle, path, text',
     )) {
@@ -195,7 +197,8 @@ async function tapEverything(container: Locator): Promise<void> {
 
 /** Markup that should never survive cleaning, described for the failure message. */
 async function dangerousMarkup(container: Locator): Promise<string[]> {
-  return container.evaluate((root) => {
+  return container.evaluate((host) => {
+    const root = (host.classList.contains('map-container') && host.shadowRoot) || host;
     const found: string[] = [];
     const normalise = (value: string) =>
       value

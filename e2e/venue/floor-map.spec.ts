@@ -159,6 +159,136 @@ test.describe('fingers on the map', () => {
 });
 
 test.describe('map data', () => {
+  test("stands are hidden whatever fill they carry, the map's own styles stay, and a highlight shows over both", async ({
+    app,
+    server,
+  }) => {
+    const styled = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 100">
+      <style>.wall{fill:rgb(51, 68, 85)} .booth{fill:rgb(200, 210, 220)}</style>
+      <rect id="wall-north" class="wall" x="0" y="0" width="300" height="5"/>
+      <path id="wall-east" d="M295 0 H300 V100 H295 Z" fill="rgb(10, 20, 30)"/>
+      <rect id="stand3" x="10" y="10" width="60" height="60" fill="#000" stroke="#000"/>
+      <circle id="stand4" cx="120" cy="40" r="30"/>
+      <rect id="stand9" class="booth" x="170" y="10" width="60" height="60"/>
+      <path id="stand15" d="M240 10 H290 V70 H240 Z" style="fill: rgb(0, 128, 0)"/>
+    </svg>`;
+    await server.fault({ path: `/v1/File?fileName=${map1Guid}.svg`, body: styled });
+    await app.start();
+    const map = await openMap(app);
+    const paint = (id: string) =>
+      map.locator(`[id="${id}"]`).evaluate((shape) => {
+        const style = getComputedStyle(shape);
+        return { fill: style.fill, stroke: style.stroke, strokeWidth: style.strokeWidth };
+      });
+    const hidden = { fill: 'rgba(0, 0, 0, 0)', stroke: 'rgba(0, 0, 0, 0)', strokeWidth: '1px' };
+    const highlight = { fill: 'rgba(0, 44, 100, 0.5)', stroke: 'rgb(232, 241, 251)', strokeWidth: '1px' };
+
+    // Drawn by attributes or nothing: hidden. Drawn by the map's rules or style attributes: kept.
+    expect(await paint('stand3')).toEqual(hidden);
+    expect(await paint('stand4')).toEqual(hidden);
+    expect((await paint('stand9')).fill).toBe('rgb(200, 210, 220)');
+    expect((await paint('stand15')).fill).toBe('rgb(0, 128, 0)');
+    expect((await paint('wall-north')).fill).toBe('rgb(51, 68, 85)');
+    expect((await paint('wall-east')).fill).toBe('rgb(10, 20, 30)');
+
+    // Benchmark Zorgdata holds 3, 4 and 9; the fade takes 0.3 s.
+    await map.locator('#stand4').click();
+    await expect(app.page.locator('ion-toast.exhibitor-toast')).toHaveText(/Benchmark Zorgdata/);
+    for (const id of ['stand3', 'stand4', 'stand9']) await expect.poll(() => paint(id)).toEqual(highlight);
+    await map.locator('#stand15').click();
+    await expect.poll(() => paint('stand15')).toEqual(highlight);
+    await expect.poll(() => paint('stand3')).toEqual(hidden);
+    expect((await paint('wall-north')).fill).toBe('rgb(51, 68, 85)');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test("a map's style rules reach the map only, never the rest of the app", async ({ app, server }) => {
+    const hostile = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 100">
+      <style>
+        body{display:none !important} html, :root{background:red !important}
+        *{color:rgb(255, 0, 0) !important; font-size:80px !important}
+        ion-app, ion-nav, ion-header, ion-toolbar, ion-fab, ion-footer{display:none !important; opacity:0 !important}
+        :host{position:fixed !important; inset:0 !important; z-index:99999 !important; background:red !important}
+        .booth{fill:rgb(1, 2, 3)}
+      </style>
+      <rect id="stand3" class="booth" x="10" y="10" width="60" height="60"/>
+    </svg>`;
+    await server.fault({ path: `/v1/File?fileName=${map1Guid}.svg`, body: hostile });
+    await app.start();
+    const map = await openMap(app);
+    const outside = await app.page.evaluate(() => {
+      const shown = (selector: string) => {
+        const element = document.querySelector(selector)!;
+        const style = getComputedStyle(element);
+        return style.display !== 'none' && style.opacity === '1';
+      };
+      return {
+        body: shown('body'),
+        app: shown('ion-app'),
+        fab: shown('map-page ion-fab'),
+        footer: shown('map-page ion-footer'),
+        background: getComputedStyle(document.documentElement).backgroundColor,
+        title: getComputedStyle(document.querySelector('map-page ion-title')!).color,
+      };
+    });
+    expect(outside.body).toBe(true);
+    expect(outside.app).toBe(true);
+    expect(outside.fab).toBe(true);
+    expect(outside.footer).toBe(true);
+    expect(outside.background).not.toBe('rgb(255, 0, 0)');
+    expect(outside.title).not.toBe('rgb(255, 0, 0)');
+    await expect(map.getByRole('button', { name: 'Toon alle exposanten' })).toBeVisible();
+    await expect(app.page.locator('map-page ion-title')).toHaveText('Plattegrond');
+
+    // The host may be styled, but it stays inside the map area, under the footer.
+    const area = await map.locator('.map-gesture-layer').boundingBox();
+    const drawn = await map.locator('.map-container').boundingBox();
+    expect(drawn!.y).toBeGreaterThanOrEqual(area!.y);
+    expect(drawn!.y + drawn!.height).toBeLessThanOrEqual(area!.y + area!.height + 0.5);
+    const footer = await map.locator('ion-footer').boundingBox();
+    const hit = await app.page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('ion-footer') !== null,
+      [footer!.x + footer!.width / 2, footer!.y + footer!.height / 2],
+    );
+    expect(hit).toBe(true);
+
+    // Inside, the map's own rules apply, and its stands still work.
+    expect(await map.locator('#stand3').evaluate((shape) => getComputedStyle(shape).fill)).toBe(
+      'rgb(1, 2, 3)',
+    );
+    await map.locator('#stand3').click();
+    await expect(app.page.locator('ion-toast.exhibitor-toast')).toHaveText(/Benchmark Zorgdata/);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('a map keeps its inner repeats and its pictures of the file server, and drops the others', async ({
+    app,
+    server,
+  }) => {
+    const png =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    const drawing = `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 200 100">
+      <defs><g id="chair"><rect width="8" height="8" fill="rgb(90, 90, 90)"/></g></defs>
+      <use id="inner" href="#chair" x="100" y="10"/>
+      <use id="inner-xlink" xlink:href="#chair" x="120" y="10"/>
+      <use id="outer" href="https://evil.example/a.svg#chair"/>
+      <image id="own" href="/files/avatar-01.jpg" x="0" y="50" width="40" height="40"/>
+      <image id="inline" href="${png}" x="50" y="50" width="10" height="10"/>
+      <image id="elsewhere" href="https://evil.example/track.png" width="10" height="10"/>
+      <rect id="stand3" x="10" y="10" width="60" height="30"/>
+    </svg>`;
+    await server.fault({ path: `/v1/File?fileName=${map1Guid}.svg`, body: drawing });
+    await app.start();
+    const map = await openMap(app);
+    const kept = await map
+      .locator('.map-container svg')
+      .evaluate((svg) => Array.from(svg.querySelectorAll('use, image'), (element) => element.id));
+    expect(kept).toEqual(['inner', 'inner-xlink', 'own', 'inline']);
+    // The repeat is drawn: it has the size of what it repeats.
+    expect((await map.locator('#inner').boundingBox())!.width).toBeGreaterThan(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   test('a script inside the SVG map does not run, while its stands still work', async ({ app, server }) => {
     const hostile = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 100" onload="window.__venueXss='onload'">
       <script>window.__venueXss='script'</script>

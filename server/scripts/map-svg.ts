@@ -2,8 +2,9 @@
 // circle and path elements of the drawing and reads the stand number from an id "stand" + number,
 // and it styles those shapes itself (invisible, highlighted when chosen). So the drawing has two
 // layers: the visible artwork (halls, stand outlines and numbers) drawn with polygon, ellipse,
-// polyline and text elements, and on top of it the tappable stand shapes, transparent, as rect,
-// circle and path elements with the stand ids. One decorative circle (a pillar) has no id.
+// polyline and text elements, and on top of it the tappable stand shapes as rect, circle and path
+// elements with the stand ids, left unstyled: the app hides them. One decorative circle (a pillar)
+// has no id.
 
 interface Stand {
   n: number;
@@ -106,13 +107,11 @@ function artwork(s: Stand): string {
 
 function hotspot(s: Stand): string {
   const id = `stand${s.n}`;
-  if (s.kind === 'rect')
-    return `<rect id="${id}" x="${s.x}" y="${s.y}" width="${s.w}" height="${s.h}" fill="transparent"/>`;
-  if (s.kind === 'circle')
-    return `<circle id="${id}" cx="${s.x}" cy="${s.y}" r="${s.r}" fill="transparent"/>`;
+  if (s.kind === 'rect') return `<rect id="${id}" x="${s.x}" y="${s.y}" width="${s.w}" height="${s.h}" />`;
+  if (s.kind === 'circle') return `<circle id="${id}" cx="${s.x}" cy="${s.y}" r="${s.r}" />`;
   const [first, ...rest] = s.points!;
   const d = `M${first[0]} ${first[1]} ${rest.map(([x, y]) => `L${x} ${y}`).join(' ')} Z`;
-  return `<path id="${id}" d="${d}" fill="transparent"/>`;
+  return `<path id="${id}" d="${d}" />`;
 }
 
 export function buildMapSvg(): string {

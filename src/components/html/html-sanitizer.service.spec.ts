@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTestConfig } from '../../testing/test-config';
 import { HtmlSanitizerService } from './html-sanitizer.service';
 import { rewriteWindowOpenLinks } from './window-open-links';
 
@@ -6,6 +7,7 @@ describe('HtmlSanitizerService', () => {
   let sanitizer: HtmlSanitizerService;
 
   beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideTestConfig()] });
     sanitizer = TestBed.inject(HtmlSanitizerService);
   });
 
@@ -51,16 +53,59 @@ describe('HtmlSanitizerService', () => {
     );
   });
 
-  it('keeps shapes, ids, classes and style rules of a map but not its scripts', () => {
-    const svg = sanitizer.svg(
-      '<svg xmlns="http://www.w3.org/2000/svg"><style>.s{fill:red}</style>' +
-        '<rect id="stand3" class="s" width="10" height="10" onclick="alert(1)"/>' +
-        '<script>alert(1)</script><foreignObject><div>x</div></foreignObject></svg>',
-    );
-    expect(svg).toContain('id="stand3"');
-    expect(svg).toContain('class="s"');
-    expect(svg).toContain('.s{fill:red}');
-    expect(svg).not.toMatch(/onclick|<script|foreignObject/i);
+  describe('maps', () => {
+    const serialise = (fragment: DocumentFragment) => {
+      const host = document.createElement('div');
+      host.append(fragment);
+      return host.innerHTML;
+    };
+    const map = (inner: string) =>
+      serialise(
+        sanitizer.mapDrawing(
+          `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink">${inner}</svg>`,
+          'svg',
+        ),
+      );
+
+    it('keeps shapes, ids, classes and style rules of a map but not its scripts or foreign HTML', () => {
+      const svg = map(
+        '<style>.s{fill:red}</style>' +
+          '<rect id="stand3" class="s" width="10" height="10" onclick="alert(1)"/>' +
+          '<script>alert(1)</script><foreignObject><div>x</div></foreignObject>',
+      );
+      expect(svg).toContain('id="stand3"');
+      expect(svg).toContain('class="s"');
+      expect(svg).toContain('.s{fill:red}');
+      expect(svg).not.toMatch(/onclick|<script|foreignObject/i);
+    });
+
+    it.each([
+      ['a use of a part of the map', '<use href="#booth"/>', true],
+      ['a use through xlink', '<use xlink:href="#booth"/>', true],
+      ['a use of another document', '<use href="https://evil.example/a.svg#x"/>', false],
+      ['a use of an inline document', `<use href="data:image/svg+xml,<svg id='x'/>#x"/>`, false],
+      ['a use with no address', '<use/>', false],
+      [
+        'a use whose two addresses disagree',
+        '<use href="#booth" xlink:href="https://evil.example/a.svg#x"/>',
+        false,
+      ],
+      ['a picture of the file server', '<image href="https://files.test/pillar.png"/>', true],
+      ['a picture of the app', '<image xlink:href="/assets/imgs/pillar.png"/>', true],
+      ['an inline png', '<image href="data:image/png;base64,iVBORw0KGgo="/>', true],
+      ['an inline svg', '<image href="data:image/svg+xml;base64,PHN2Zz4="/>', false],
+      ['a picture elsewhere', '<image href="https://evil.example/track.png"/>', false],
+    ])('%s is kept: %s', (_name, inner, kept) => {
+      const tag = inner.startsWith('<use') ? '<use' : '<image';
+      expect(map(`<g id="booth"><rect width="1" height="1"/></g>${inner}`).includes(tag)).toBe(kept);
+    });
+
+    it('cleans a picture map with the content profile', () => {
+      const img = serialise(
+        sanitizer.mapDrawing('<img src="https://files.test/a.jpg" onerror="alert(1)" />', 'img'),
+      );
+      expect(img).toBe('<img src="https://files.test/a.jpg">');
+    });
   });
 
   it('opens a tapped content link through the global window-open, refusing other schemes', () => {

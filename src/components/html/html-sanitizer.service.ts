@@ -2,6 +2,8 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify, { Config } from 'dompurify';
 import { resolveExternalAddress } from '../../providers/external-url';
+import { APP_CONFIG } from '../../app/app-config';
+import { isMapPicture, isMapReference } from './map-addresses';
 import { windowOpenAttribute } from './window-open-links';
 
 type Purifier = ReturnType<typeof DOMPurify>;
@@ -36,11 +38,35 @@ const tweetConfig: Config = {
   ALLOWED_ATTR: [],
 };
 
+// foreignObject stays out: it carries HTML, which the map profile is not made to clean.
 const svgConfig: Config = {
   USE_PROFILES: { svg: true, svgFilters: true },
-  FORBID_TAGS: ['script', 'foreignObject', 'iframe', 'image'],
+  ADD_TAGS: ['use'],
+  FORBID_TAGS: ['script', 'foreignObject', 'iframe'],
   ALLOWED_URI_REGEXP: safeUri,
 };
+
+const xlinkNamespace = 'http://www.w3.org/1999/xlink';
+
+/** Both ways an SVG element names its address; an element without one answers [null]. */
+function svgAddresses(node: Element): (string | null)[] {
+  const addresses = [node.getAttribute('href'), node.getAttributeNS(xlinkNamespace, 'href')];
+  const given = addresses.filter((address) => address !== null);
+  return given.length ? given : [null];
+}
+
+function createSvgPurifier(filesUrl: string, pageUrl: () => string): Purifier {
+  const purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    const addresses = node.localName === 'use' || node.localName === 'image' ? svgAddresses(node) : [];
+    const kept =
+      node.localName === 'use'
+        ? addresses.every(isMapReference)
+        : addresses.every((address) => isMapPicture(address, filesUrl, pageUrl()));
+    if (!kept) node.remove();
+  });
+  return purifier;
+}
 
 function createContentPurifier(): Purifier {
   const purifier = DOMPurify(window);
@@ -90,8 +116,10 @@ function openWindowOpenLink(event: Event): void {
 export class HtmlSanitizerService {
   private readonly domSanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
+  private readonly config = inject(APP_CONFIG);
   private contentPurifier: Purifier | undefined;
   private plainPurifier: Purifier | undefined;
+  private svgPurifier: Purifier | undefined;
 
   constructor() {
     if (!documentsWithLinkHandler.has(this.document)) {
@@ -109,8 +137,19 @@ export class HtmlSanitizerService {
     return html ? (this.plain().sanitize(html, tweetConfig) as string) : '';
   }
 
-  svg(markup: string | null | undefined): string {
-    return markup ? (this.plain().sanitize(markup, svgConfig) as string) : '';
+  /**
+   * A floor map as cleaned elements, to be placed in the map's own shadow root: a drawing with the
+   * SVG profile, a picture map (one image element) with the content profile.
+   */
+  mapDrawing(markup: string, kind: 'svg' | 'img'): DocumentFragment {
+    if (kind === 'img') {
+      this.contentPurifier ??= createContentPurifier();
+      const picture = this.contentPurifier.sanitize(markup, { ...contentConfig, RETURN_DOM_FRAGMENT: true });
+      return picture ?? this.document.createDocumentFragment();
+    }
+    this.svgPurifier ??= createSvgPurifier(this.config.api.filesUrl, () => this.document.baseURI);
+    const drawing = this.svgPurifier.sanitize(markup, { ...svgConfig, RETURN_DOM_FRAGMENT: true });
+    return drawing ?? this.document.createDocumentFragment();
   }
 
   /** Only for markup that one of the profiles above has cleaned. */

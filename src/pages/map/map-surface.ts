@@ -31,7 +31,7 @@ export class MapSurface {
   /** Untransformed sizes of the map element (the first of its kind), the container and its parent. */
   measure(kind: MapHtmlType): MapSizes {
     const container = this.container();
-    const map = container.querySelector(kind);
+    const map = (container.shadowRoot ?? container).querySelector(kind);
     return {
       map: map ? layoutSize(map) : undefined,
       container: layoutSize(container),

@@ -124,18 +124,25 @@ describe('MapPage', () => {
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     const container = element.querySelector('.map-container') as HTMLElement;
-    const stand = (n: number) => container.querySelector(`[id="stand${n}"]`) as Element;
-    const highlighted = () => Array.from(container.querySelectorAll('.active-stand'), (el) => el.id);
-    return { fixture, page: fixture.componentInstance, element, container, stand, highlighted };
+    // The drawing lives in the container's own shadow root.
+    const drawn = () => container.shadowRoot as ShadowRoot;
+    const stand = (n: number) => drawn().querySelector(`[id="stand${n}"]`) as Element;
+    const highlighted = () => Array.from(drawn().querySelectorAll('.active-stand'), (el) => el.id);
+    return { fixture, page: fixture.componentInstance, element, container, drawn, stand, highlighted };
   }
 
   it('shows map 1 cleaned of script, keeping ids, classes and styles, with the aliases as map labels', async () => {
-    const { page, element, container } = await open();
-    expect(container.querySelectorAll('svg rect')).toHaveLength(5);
-    expect(container.querySelector('[id="stand3"]')?.getAttribute('class')).toBe('s');
-    expect(container.querySelector('[id="stand3"]')?.getAttribute('style')).toBe('opacity:1');
-    expect(container.innerHTML).toContain('.s{fill:transparent}');
-    expect(container.innerHTML).not.toMatch(/<script|onload|onclick|__map/);
+    const { page, element, container, drawn } = await open();
+    expect(drawn().querySelectorAll('svg rect')).toHaveLength(5);
+    expect(drawn().querySelector('[id="stand3"]')?.getAttribute('class')).toBe('s');
+    expect(drawn().querySelector('[id="stand3"]')?.getAttribute('style')).toBe('opacity:1');
+    expect(drawn().innerHTML).toContain('.s{fill:transparent}');
+    expect(drawn().innerHTML).not.toMatch(/<script|onload|onclick|__map/);
+    // The map's rules are in its shadow root, not in the page: they cannot reach the app.
+    expect(container.children).toHaveLength(0);
+    expect(Array.from(document.querySelectorAll('style'), (style) => style.textContent).join()).not.toContain(
+      '.s{fill:transparent}',
+    );
     expect(page.mapHtmlType).toBe('svg');
     expect(ports.keyValueStore.peek('map-1-key')).toBe(drawing);
     expect([...element.querySelectorAll('.map-choice')].map((b) => b.textContent?.trim())).toEqual([
@@ -167,12 +174,12 @@ describe('MapPage', () => {
   });
 
   it('keeps the inserted map, its highlights and its handlers when the page is merely refreshed', async () => {
-    const { fixture, container, stand, highlighted } = await open();
-    const svg = container.querySelector('svg');
+    const { fixture, drawn, stand, highlighted } = await open();
+    const svg = drawn().querySelector('svg');
     stand(3).dispatchEvent(new MouseEvent('click'));
     fixture.detectChanges();
     await fixture.whenStable();
-    expect(container.querySelector('svg')).toBe(svg);
+    expect(drawn().querySelector('svg')).toBe(svg);
     expect(highlighted()).toEqual(['stand3', 'stand4', 'stand9']);
   });
 
@@ -196,18 +203,18 @@ describe('MapPage', () => {
   it('shows a cleaned stored copy of a picture map when the drawing cannot be had, telling its kind by its markup', async () => {
     api.blobs.delete(file1);
     const stored = `<img src="https://files.test/${map1.Guid}.jpg" onerror="window.__map=4" />`;
-    const { page, container } = await open({}, { 'map-1-key': stored });
+    const { page, drawn } = await open({}, { 'map-1-key': stored });
     expect(page.mapHtmlType).toBe('img');
-    const img = container.querySelector('img');
+    const img = drawn().querySelector('img');
     expect(img?.getAttribute('src')).toBe(`https://files.test/${map1.Guid}.jpg`);
     expect(img?.hasAttribute('onerror')).toBe(false);
   });
 
   it('switches between the maps with the kind of each, and back to map 1 before highlighting a chosen exhibitor', async () => {
-    const { page, container, highlighted } = await open();
+    const { page, drawn, highlighted } = await open();
     await page.goToMap(2);
     expect(page.mapHtmlType).toBe('img');
-    expect(container.querySelector('img')?.getAttribute('src')).toBe(`https://files.test/${map2.Guid}.jpg`);
+    expect(drawn().querySelector('img')?.getAttribute('src')).toBe(`https://files.test/${map2.Guid}.jpg`);
 
     modalResult = { exhibitorGuid: 'g-kind' };
     await page.openExhibitors();
@@ -244,7 +251,8 @@ describe('MapPage', () => {
       pointer1,
       pointer2,
     ]);
-    expect(container.innerHTML).toBe('');
+    expect(container.shadowRoot?.childNodes.length ?? 0).toBe(0);
+    expect(container.childNodes).toHaveLength(0);
     expect(ports.callsOf('analytics')).toEqual([]);
   });
 

@@ -1,13 +1,11 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   OnDestroy,
   OnInit,
   ViewEncapsulation,
   afterNextRender,
-  computed,
   inject,
   signal,
   viewChild,
@@ -36,6 +34,7 @@ import { exhibitorToastMessage } from './exhibitor-stands';
 import { ExhibitorToast } from './exhibitor-toast';
 import { ExhibitorService } from './exhibitor.service';
 import { MapGesture } from './map-gesture';
+import { MapDrawing } from './map-drawing';
 import { MapLoader, MapNumber } from './map-loader';
 import { HeldMap, MapHtmlType } from './map-markup';
 import { MapSurface, listenToTouches } from './map-surface';
@@ -80,7 +79,6 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
   private readonly sanitizer = inject(HtmlSanitizerService);
   private readonly menu = inject(MenuController);
   private readonly navigator = inject(NavigatorService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly layer = viewChild.required<ElementRef<HTMLElement>>('layer');
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
@@ -101,9 +99,8 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
   /** The map button moves up while the toast would cover it. */
   protected readonly toastShown = signal(false);
 
-  private readonly shown = signal<HeldMap | undefined>(undefined);
-  /** A new value only when another map is shown, so highlights and handlers survive refreshes. */
-  protected readonly mapHtml = computed(() => this.sanitizer.trust(this.cleanMarkup(this.shown())));
+  private shown: HeldMap | undefined;
+  private readonly drawing = new MapDrawing(() => this.container().nativeElement);
   readonly gesture = new MapGesture();
   private readonly stands = new StandMap((element) => this.mapClick(element));
   private readonly toast = new ExhibitorToast(inject(ToastController), () => this.onToastClosed());
@@ -197,16 +194,15 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
     if (choice !== this.choices || this.destroyed) return;
     // The kind goes with each map: going back to a held map must not keep the other map's kind.
     if (map) this.mapHtmlType = map.kind;
-    this.shown.set(map);
+    this.shown = map;
     this.prepareClickableElements();
     this.resetView();
     this.activeMap.set(n);
   }
 
   prepareClickableElements(): void {
-    // The container must hold the new map's elements before they can be collected.
-    this.changeDetector.detectChanges();
-    this.stands.collect(this.container().nativeElement);
+    this.drawing.show(this.shown, (map) => this.sanitizer.mapDrawing(map.markup, map.kind));
+    this.stands.collect(this.drawing.root);
   }
 
   /** A map button: the list of map buttons closes, as after any choice. */
@@ -284,11 +280,6 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
     this.toastShown.set(false);
     this.selectedExhibitor = undefined;
     this.hideAllElementsOnMap();
-  }
-
-  private cleanMarkup(map: HeldMap | undefined): string {
-    if (!map) return '';
-    return map.kind === 'img' ? this.sanitizer.content(map.markup) : this.sanitizer.svg(map.markup);
   }
 
   private setSwipeGestures(on: boolean): void {

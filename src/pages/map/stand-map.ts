@@ -31,10 +31,10 @@ export class StandMap {
   }
 
   /** Every rect, then every circle, then every path gets the tap handler, whatever its id. */
-  collect(container: Element): void {
+  collect(container: ParentNode): void {
     this.release();
     for (const tag of standTags) {
-      for (const element of Array.from(container.getElementsByTagName(tag))) {
+      for (const element of Array.from(container.querySelectorAll(tag))) {
         element.addEventListener('click', this.listener);
         this.elements.push(element);
         if (element.id && !this.byId.has(element.id)) this.byId.set(element.id, element);
