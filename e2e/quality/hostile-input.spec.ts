@@ -195,6 +195,27 @@ async function tapEverything(container: Locator): Promise<void> {
   });
 }
 
+/**
+ * Points of the screen where something of the content is hit although they lie outside the
+ * element the content landed in (its content box, where the page has one): content drawn over
+ * the rest of the app, or over the rest of its own card.
+ */
+async function pointsCoveredByContent(container: Locator): Promise<string[]> {
+  return container.evaluate((field) => {
+    const root = field.querySelector('.content-box') ?? field;
+    const box = root.getBoundingClientRect();
+    const covered: string[] = [];
+    for (let x = 5; x < innerWidth; x += innerWidth / 8) {
+      for (let y = 5; y < innerHeight; y += innerHeight / 12) {
+        const hit = document.elementFromPoint(x, y);
+        const inside = x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+        if (hit && root.contains(hit) && !inside) covered.push(`${Math.round(x)},${Math.round(y)}`);
+      }
+    }
+    return covered;
+  });
+}
+
 /** Markup that should never survive cleaning, described for the failure message. */
 async function dangerousMarkup(container: Locator): Promise<string[]> {
   return container.evaluate((host) => {
@@ -249,6 +270,7 @@ for (const device of [null, phone]) {
         expect(await app.page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
         expect(dialogs).toEqual([]);
         expect(await dangerousMarkup(container)).toEqual([]);
+        expect(await pointsCoveredByContent(container)).toEqual([]);
         const state = await app.page.evaluate(() => {
           const hooks = window as unknown as { __opened: string[]; __baseAtStart: string };
           return { base: document.baseURI, start: hooks.__baseAtStart, opened: hooks.__opened };

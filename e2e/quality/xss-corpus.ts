@@ -46,7 +46,14 @@ export const htmlPayloads: Record<string, string> = {
 /** A harmless text beside the payloads: when it shows, the hostile answer reached the page. */
 export const safeText = 'Veilige tekst';
 
-export const hostileHtml = `<p>${safeText}</p>` + Object.values(htmlPayloads).join('\n');
+/** Inline styles that would lay content over the whole app; content stays in its own box. */
+export const coveringHtml =
+  `<div style="position:fixed;inset:0;z-index:99999;background:rgb(255,0,0)">bedekt</div>` +
+  `<div style="position:absolute;top:-2000px;left:-2000px;width:9000px;height:9000px;z-index:99999;background:rgb(255,0,0)">bedekt</div>` +
+  `<p style="transform:translate(-2000px,-2000px) scale(40)">verschoven</p>`;
+
+// The covers come first: some payloads leave an element open that takes in what follows.
+export const hostileHtml = `<p>${safeText}</p>` + coveringHtml + Object.values(htmlPayloads).join('\n');
 
 /** A floor map with the SVG ways to run script, beside a stand that must still work. */
 export const hostileSvg = `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink"

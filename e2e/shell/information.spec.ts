@@ -69,6 +69,34 @@ test('a link in content opens in the in-app browser', async ({ app }) => {
   await expect(topPage(app.page).locator('ion-title')).toHaveText(travel.title);
 });
 
+test('links left as written, over two lines, open in the in-app browser too, and the app stays', async ({
+  app,
+  server,
+}) => {
+  await server.fault({
+    path: `/v1/EventContent/${travel.id}?replaceTags=true`,
+    body: {
+      Guid: travel.id,
+      Title: travel.title,
+      Contents:
+        '<p><a\nhref="https://www.ov.example/twee-regels" target="_self">eerste link</a></p>' +
+        '<p><a href="https://www.ov.example/tekst">tweede\nlink</a></p>' +
+        '<p><a\nhref="javascript:window.__xss=1">derde link</a></p>',
+    },
+  });
+  const information = await openPage(app, 'InformationPage', travel, travel.title);
+  for (const text of ['eerste link', 'tweede link', 'derde link']) await information.getByText(text).click();
+  await expect
+    .poll(async () => (await app.calls('browser')).map((call) => call.args))
+    .toEqual([
+      ['https://www.ov.example/twee-regels', '_blank', 'location=yes'],
+      ['https://www.ov.example/tekst', '_blank', 'location=yes'],
+    ]);
+  expect(app.page.url()).toBe(`${app.server.url}/`);
+  await expect(topPage(app.page).locator('ion-title')).toHaveText(travel.title);
+  expect(await app.page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+});
+
 test('a script, an event handler or a javascript: link in content does nothing', async ({ app }) => {
   const page = app.page;
   const information = await openPage(app, 'InformationPage', wifi, wifi.title);

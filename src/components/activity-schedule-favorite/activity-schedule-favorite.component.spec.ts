@@ -4,7 +4,7 @@ import { FirebaseService } from '../../providers/firebase.service';
 import { StorageService } from '../../providers/storage.service';
 import { FakePorts, provideFakePorts } from '../../testing/fake-ports';
 import { provideTestConfig } from '../../testing/test-config';
-import { appIcons } from '../icons';
+import { iconMask } from '../icon-mask';
 import { ActivityScheduleFavoriteComponent } from './activity-schedule-favorite.component';
 
 const item = '11111111-1111-4111-8111-111111111111';
@@ -83,12 +83,9 @@ describe('ActivityScheduleFavoriteComponent', () => {
     expect(states()).toEqual(['false', 'false', 'true']);
     expect(buttons().map((b) => b.getAttribute('aria-label'))).toEqual(['Favoriet', 'Favoriet', 'Favoriet']);
     const drawings = buttons().map((b) =>
-      decodeURIComponent(b.querySelector<HTMLElement>('.icon')!.style.getPropertyValue('--star-drawing')),
+      b.querySelector<HTMLElement>('.icon')!.style.getPropertyValue('--star-drawing'),
     );
-    const drawn = (name: string) => appIcons[name].slice(appIcons[name].indexOf(',') + 1);
-    expect(
-      drawings.map((drawing, i) => drawing.includes(drawn(i < 2 ? 'md-star-outline' : 'md-star'))),
-    ).toEqual([true, true, true]);
+    expect(drawings).toEqual([iconMask('md-star-outline'), iconMask('md-star-outline'), iconMask('md-star')]);
     expect(drawings[0]).not.toEqual(drawings[2]);
   });
 

@@ -23,6 +23,7 @@ import { APP_CONFIG } from '../../app/app-config';
 import { NavigatorService } from '../../app/navigation/navigator.service';
 import { EventContent } from '../../providers/api-records';
 import { EventContentFilter, EventContentService } from '../../providers/event-content.service';
+import { ContentBoxDirective } from '../html/content-box.directive';
 import { TrustedHtmlPipe } from '../html/trusted-html.pipe';
 import { WindowOpenLinksPipe } from '../html/window-open-links.pipe';
 
@@ -54,6 +55,7 @@ export function setIFrameHeights(frames: Iterable<HTMLIFrameElement>): boolean {
     IonItem,
     IonLabel,
     IonIcon,
+    ContentBoxDirective,
     WindowOpenLinksPipe,
     TrustedHtmlPipe,
   ],

@@ -107,33 +107,4 @@ describe('HtmlSanitizerService', () => {
       expect(img).toBe('<img src="https://files.test/a.jpg">');
     });
   });
-
-  it('opens a tapped content link through the global window-open, refusing other schemes', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const host = document.createElement('div');
-    host.innerHTML =
-      sanitizer.content(rewriteWindowOpenLinks('<a href="https://example.org/x"><span>Site</span></a>')) +
-      '<a data-window-open="javascript:alert(1)">bad</a>';
-    document.body.appendChild(host);
-    (host.querySelector('span') as HTMLElement).click();
-    (host.querySelectorAll('a')[1] as HTMLElement).click();
-    expect(open.mock.calls).toEqual([['https://example.org/x']]);
-    host.remove();
-    open.mockRestore();
-  });
-
-  it.each([
-    ['a control character before a script scheme', '\u0001javascript:alert(1)', []],
-    ['an entity-hidden tab in a script scheme', 'java&#09;script:alert(1)', []],
-    ['an address without a scheme', 'www.example.org/plan', [['http://www.example.org/plan']]],
-  ])('opens the checked address of a tapped link: %s', (_name, href, calls) => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const host = document.createElement('div');
-    host.innerHTML = sanitizer.content(rewriteWindowOpenLinks(`<a href="${href}">link</a>`));
-    document.body.appendChild(host);
-    (host.querySelector('a') as HTMLElement).click();
-    expect(open.mock.calls).toEqual(calls);
-    host.remove();
-    open.mockRestore();
-  });
 });

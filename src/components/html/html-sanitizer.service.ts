@@ -1,14 +1,11 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify, { Config } from 'dompurify';
-import { resolveExternalAddress } from '../../providers/external-url';
 import { APP_CONFIG } from '../../app/app-config';
 import { isMapPicture, isMapReference } from './map-addresses';
 import { windowOpenAttribute } from './window-open-links';
 
 type Purifier = ReturnType<typeof DOMPurify>;
-
-const documentsWithLinkHandler = new WeakSet<Document>();
 
 const safeUri = /^(?:(?:https?|mailto):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
@@ -86,7 +83,7 @@ function createContentPurifier(): Purifier {
       node.setAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
     }
     if (node.nodeName === 'A' && node.hasAttribute(windowOpenAttribute)) {
-      // A rewritten link does nothing when followed; the tap handler opens it.
+      // A rewritten link does nothing when followed; its content box's tap handler opens it.
       node.removeAttribute('href');
       node.removeAttribute('target');
       node.setAttribute('role', 'link');
@@ -94,18 +91,6 @@ function createContentPurifier(): Purifier {
     }
   });
   return purifier;
-}
-
-function openWindowOpenLink(event: Event): void {
-  const target = event.target;
-  if (!(target instanceof Element)) return;
-  const anchor = target.closest(`a[${windowOpenAttribute}]`);
-  if (!anchor) return;
-  event.preventDefault();
-  // The checked address is the one that opens: browsers read the raw text differently (they drop
-  // leading control characters, so "\x01javascript:" would run).
-  const resolved = resolveExternalAddress(anchor.getAttribute(windowOpenAttribute));
-  if (resolved) window.open(resolved.url);
 }
 
 /**
@@ -120,13 +105,6 @@ export class HtmlSanitizerService {
   private contentPurifier: Purifier | undefined;
   private plainPurifier: Purifier | undefined;
   private svgPurifier: Purifier | undefined;
-
-  constructor() {
-    if (!documentsWithLinkHandler.has(this.document)) {
-      documentsWithLinkHandler.add(this.document);
-      this.document.addEventListener('click', openWindowOpenLink);
-    }
-  }
 
   content(html: string | null | undefined): string {
     this.contentPurifier ??= createContentPurifier();

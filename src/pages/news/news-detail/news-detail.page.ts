@@ -4,12 +4,12 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { formatDate } from '../../../components/format-date';
 import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';
+import { ContentBoxDirective } from '../../../components/html/content-box.directive';
 import { TrustedHtmlPipe } from '../../../components/html/trusted-html.pipe';
 import { PictureComponent } from '../../../components/picture/picture.component';
 import { ShareNewsComponent } from '../../../components/share-news/share-news.component';
 import { FileType, pictureGuidDatePath } from '../../../providers/enums';
 import { FileService } from '../../../providers/file.service';
-import { IabService } from '../../../providers/iab.service';
 import { News } from '../news';
 import { NewsService } from '../news.service';
 
@@ -17,7 +17,6 @@ import { NewsService } from '../news.service';
 @Component({
   selector: 'news-detail-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(click)': 'openLink($event)' },
   imports: [
     HeaderNavComponent,
     IonContent,
@@ -25,6 +24,7 @@ import { NewsService } from '../news.service';
     IonCardContent,
     PictureComponent,
     ShareNewsComponent,
+    ContentBoxDirective,
     TrustedHtmlPipe,
   ],
   template: `
@@ -47,7 +47,7 @@ import { NewsService } from '../news.service';
             <p class="date">{{ date() }}</p>
             <p class="intro">{{ item.Intro }}</p>
             <br />
-            <div class="contents" [innerHTML]="item.Contents | trustedHtml"></div>
+            <div class="contents" appContentBox [innerHTML]="item.Contents | trustedHtml"></div>
             <div class="actions">
               <share-news [newsGuid]="newsGuid" [newsTitle]="item.Title" />
             </div>
@@ -110,7 +110,6 @@ import { NewsService } from '../news.service';
 export class NewsDetailPage implements OnInit {
   private readonly newsService = inject(NewsService);
   private readonly fileService = inject(FileService);
-  private readonly iabService = inject(IabService);
 
   /** Navigation parameter: the GUID of the news item. */
   id?: string;
@@ -141,13 +140,5 @@ export class NewsDetailPage implements OnInit {
     } catch {
       // Without the item the page keeps its default picture and shows no card.
     }
-  }
-
-  /** Links in the text stay as written; a tap opens them outside the app instead of replacing it. */
-  protected openLink(event: MouseEvent): void {
-    const anchor = (event.target as Element | null)?.closest?.('.contents a[href]');
-    if (!anchor) return;
-    event.preventDefault();
-    this.iabService.openPage(anchor.getAttribute('href'));
   }
 }

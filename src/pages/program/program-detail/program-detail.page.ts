@@ -23,6 +23,7 @@ import { ActivityScheduleProgramComponent } from '../../../components/activity-s
 import { ActivityStatusComponent } from '../../../components/activity-status/activity-status.component';
 import { EventThemeComponent } from '../../../components/event-theme/event-theme.component';
 import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';
+import { ContentBoxDirective } from '../../../components/html/content-box.directive';
 import { TrustedHtmlPipe } from '../../../components/html/trusted-html.pipe';
 import { WindowOpenLinksPipe } from '../../../components/html/window-open-links.pipe';
 import { PictureComponent } from '../../../components/picture/picture.component';
@@ -62,6 +63,7 @@ function orNone<T>(read: Promise<T | undefined>): Promise<T | undefined> {
     ActivityScheduleRatingComponent,
     EventThemeComponent,
     PictureComponent,
+    ContentBoxDirective,
     TrustedHtmlPipe,
     WindowOpenLinksPipe,
     IonContent,

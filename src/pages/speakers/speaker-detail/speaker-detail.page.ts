@@ -9,6 +9,7 @@ import { APP_CONFIG } from '../../../app/app-config';
 import { NavigatorService } from '../../../app/navigation/navigator.service';
 import { ActivityScheduleProgramComponent } from '../../../components/activity-schedule-program/activity-schedule-program.component';
 import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';
+import { ContentBoxDirective } from '../../../components/html/content-box.directive';
 import { TrustedHtmlPipe } from '../../../components/html/trusted-html.pipe';
 import { WindowOpenLinksPipe } from '../../../components/html/window-open-links.pipe';
 import { PictureComponent } from '../../../components/picture/picture.component';
@@ -29,6 +30,7 @@ import { SocialMediaComponent } from './social-media.component';
     PictureComponent,
     SocialMediaComponent,
     ActivityScheduleProgramComponent,
+    ContentBoxDirective,
     TrustedHtmlPipe,
     WindowOpenLinksPipe,
     IonContent,
