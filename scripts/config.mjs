@@ -21,6 +21,7 @@ const editionDefaults = {
   program: { showActivityScheduleRating: true, showHeaderImage: false },
   blockDiagram: { enabled: true, showFilter: false },
   welcomeEventContentGuid: null,
+  stackedTablePages: [],
   sponsorTitle: 'Sponsoren',
   news: { enabled: false },
   // a placeholder for trying the app; a production build must name the edition's own viewer

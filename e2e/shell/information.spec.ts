@@ -122,3 +122,25 @@ test('a frame in content is twice as wide as high', async ({ app }) => {
     .poll(() => frame.evaluate((element) => Math.round(element.getBoundingClientRect().height)))
     .toBe(await frame.evaluate((element) => Math.round(element.getBoundingClientRect().width / 2)));
 });
+
+test('the pages the edition lists show their tables as stacked, shaded rows; other tables stay plain', async ({
+  app,
+}) => {
+  const accreditation = { id: '4721cf26-2eb0-4622-b9d5-4bc24660c51a', title: 'Accreditatie' };
+  const rows = (information: ReturnType<typeof topPage>) =>
+    information.locator('.event-content-text tr').evaluateAll((elements) =>
+      elements.map((row) => {
+        const cell = row.querySelector('td, th')!;
+        return `${getComputedStyle(row).display} ${getComputedStyle(cell).display} ${getComputedStyle(row).backgroundColor}`;
+      }),
+    );
+  const listed = await openPage(app, 'InformationPage', accreditation, accreditation.title);
+  const plain = 'rgba(0, 0, 0, 0)';
+  const stacked = await rows(listed);
+  expect(stacked).toHaveLength(5);
+  expect(stacked.every((row) => row.startsWith('block block'))).toBe(true);
+  expect(stacked.map((row) => row.endsWith(plain))).toEqual([true, true, false, true, false]);
+
+  const other = await openPage(app, 'InformationPage', travel, travel.title);
+  expect(await rows(other)).toEqual(Array(4).fill(`table-row table-cell ${plain}`));
+});

@@ -24,6 +24,8 @@ export interface BuildConfig {
   readonly program: { readonly showActivityScheduleRating: boolean; readonly showHeaderImage: boolean };
   readonly blockDiagram: { readonly enabled: boolean; readonly showFilter: boolean };
   readonly welcomeEventContentGuid: string | null;
+  /** Information pages whose tables are shown as stacked rows, every other row shaded. */
+  readonly stackedTablePages: readonly string[];
   readonly sponsorTitle: string;
   readonly news: { readonly enabled: boolean };
   /** Public web document viewer; the file address is appended to it unchanged. */

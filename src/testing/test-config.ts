@@ -20,6 +20,7 @@ export const testConfig: AppConfig = {
   program: { showActivityScheduleRating: true, showHeaderImage: false },
   blockDiagram: { enabled: true, showFilter: false },
   welcomeEventContentGuid: null,
+  stackedTablePages: [],
   sponsorTitle: 'Sponsoren',
   news: { enabled: false },
   documentViewer: { url: 'https://viewer.test/view?url=' },

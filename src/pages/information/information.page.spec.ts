@@ -16,7 +16,7 @@ describe('InformationPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideFakePorts(),
-        provideTestConfig(),
+        provideTestConfig({ stackedTablePages: ['c2'] }),
         { provide: ApiClient, useValue: new FakeApiClient() },
         { provide: NavigatorService, useValue: { push: vi.fn(), openModal: vi.fn() } },
       ],
@@ -40,6 +40,14 @@ describe('InformationPage', () => {
     expect(ports.callsOf('analytics').map((call) => call.args)).toEqual([
       ['Informatie: Praktische informatie'],
     ]);
+  });
+
+  it.each([
+    ['c2', true],
+    ['c1', false],
+  ])('marks page %s for stacked tables: %s, as the edition lists it', async (id, stacked) => {
+    const element = await open({ id, title: 'Accreditatie' });
+    expect(element.querySelector('event-content')?.classList.contains('stacked-tables')).toBe(stacked);
   });
 
   it('without an id shows only its title bar', async () => {

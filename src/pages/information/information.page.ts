@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { APP_CONFIG } from '../../app/app-config';
 import { EventContentComponent } from '../../components/event-content/event-content.component';
 import { HeaderNavComponent } from '../../components/header-nav/header-nav.component';
 import { TrackedPage } from '../../providers/tracked-page';
+import { hasStackedTables } from './stacked-tables';
 
 /** One information page under its title; sub-pages stack further information pages. */
 @Component({
@@ -13,7 +15,11 @@ import { TrackedPage } from '../../providers/tracked-page';
     <header-nav [title]="eventContentTitle()" [showMenuBtn]="true" />
     <ion-content class="information">
       @if (eventContentGuid(); as guid) {
-        <event-content [eventContentGuid]="guid" [id]="'page-' + guid" />
+        <event-content
+          [eventContentGuid]="guid"
+          [id]="'page-' + guid"
+          [class.stacked-tables]="stackedTables()"
+        />
       }
     </ion-content>
   `,
@@ -28,8 +34,12 @@ export class InformationPage extends TrackedPage implements OnInit {
   id?: string;
   title?: string;
 
+  private readonly config = inject(APP_CONFIG);
   protected readonly eventContentGuid = signal<string | undefined>(undefined);
   protected readonly eventContentTitle = signal('');
+  protected readonly stackedTables = computed(() =>
+    hasStackedTables(this.eventContentGuid(), this.config.stackedTablePages),
+  );
 
   constructor() {
     super();
