@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify, { Config } from 'dompurify';
 import { APP_CONFIG } from '../../app/app-config';
@@ -101,7 +101,8 @@ function createContentPurifier(): Purifier {
 export class HtmlSanitizerService {
   private readonly domSanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
-  private readonly config = inject(APP_CONFIG);
+  // Read only for a map: the other profiles need no configuration.
+  private readonly injector = inject(Injector);
   private contentPurifier: Purifier | undefined;
   private plainPurifier: Purifier | undefined;
   private svgPurifier: Purifier | undefined;
@@ -125,7 +126,10 @@ export class HtmlSanitizerService {
       const picture = this.contentPurifier.sanitize(markup, { ...contentConfig, RETURN_DOM_FRAGMENT: true });
       return picture ?? this.document.createDocumentFragment();
     }
-    this.svgPurifier ??= createSvgPurifier(this.config.api.filesUrl, () => this.document.baseURI);
+    this.svgPurifier ??= createSvgPurifier(
+      this.injector.get(APP_CONFIG).api.filesUrl,
+      () => this.document.baseURI,
+    );
     const drawing = this.svgPurifier.sanitize(markup, { ...svgConfig, RETURN_DOM_FRAGMENT: true });
     return drawing ?? this.document.createDocumentFragment();
   }
