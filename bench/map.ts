@@ -32,7 +32,8 @@ export async function mapBench(): Promise<Row[]> {
     const shown = await timeUntil(
       page,
       'await window.appNavigator.push("MapPage")',
-      "document.querySelectorAll('map-page .map-container [id^=stand]').length >= 3000",
+      // the drawing is in the container's shadow root
+      "(document.querySelector('map-page .map-container')?.shadowRoot?.querySelectorAll('[id^=stand]').length ?? 0) >= 3000",
     );
     await page.waitForTimeout(300);
     const perMove = await page.evaluate(async () => {
