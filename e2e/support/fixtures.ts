@@ -24,6 +24,8 @@ export interface StartOptions {
   store?: Record<string, unknown>;
   /** Wait until the root page has drawn (default true). */
   waitForRoot?: boolean;
+  /** The address the app is opened at (default "/"). */
+  path?: string;
 }
 
 const deviceKey = '__simulatedDeviceOptions';
@@ -98,7 +100,7 @@ export class AppDriver {
       ([key, device]) => sessionStorage.setItem(key as string, JSON.stringify(device ?? null)),
       [deviceKey, options.device ?? null] as const,
     );
-    await page.goto(this.server.url + '/');
+    await page.goto(this.server.url + (options.path ?? '/'));
     if (options.waitForRoot !== false) await this.waitForRoot();
   }
 

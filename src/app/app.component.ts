@@ -86,6 +86,6 @@ export class AppComponent implements StartupHost {
   private attachNavigation(): void {
     this.navigator.attach(this.nav());
     // A terms gate requested before the stack existed is applied by the navigator itself.
-    if (this.rootPage() === 'HomePage') void this.navigator.setRoot('HomePage');
+    if (this.rootPage() === 'HomePage') void this.navigator.openStartPage();
   }
 }

@@ -21,6 +21,7 @@ export interface GuidDate {
 
 export interface Event {
   Guid?: string;
+  Name?: string;
   ShowBlockDiagramWorkForms?: boolean;
   HideSpeakersApp?: boolean;
   ShowEvaluation?: boolean;

@@ -1,6 +1,9 @@
 import { EnvironmentInjector, Injectable, Injector, Type, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { IonNav } from '@ionic/angular/ion-nav';
+import { AddressHistory } from './address-history';
+import { DocumentTitle } from './document-title';
+import { PageAddress, modalBase } from './page-address';
 import { PageName, isPageName, loadPage } from './page-table';
 import { exposeForTests } from './test-hooks';
 
@@ -24,10 +27,20 @@ export class NavigatorService {
   private pendingRoot: { component: Type<unknown>; params: NavParams | undefined } | undefined;
   private pageIcons: Promise<void> | undefined;
   private modalController: Promise<{ controller: ModalController; injector: Injector }> | undefined;
+  private readonly title = inject(DocumentTitle);
+  private readonly history = new AddressHistory(window.history, {
+    popTo: async (count) => {
+      if (this.nav && (await this.stackLength()) > count) await this.nav.popTo(count - 1);
+    },
+    setRoot: (page) => this.setRoot(page.name, page.params, false),
+    push: (page) => this.push(page.name, page.params, false),
+  });
 
   attach(nav: IonNav): void {
     this.nav = nav;
     exposeForTests(this.injector);
+    nav.ionNavDidChange.subscribe(() => void this.stackChanged());
+    window.addEventListener('popstate', (event) => void this.history.moved(event.state, location));
     if (this.pendingRoot) {
       const { component, params } = this.pendingRoot;
       this.pendingRoot = undefined;
@@ -35,20 +48,50 @@ export class NavigatorService {
     }
   }
 
-  async push(name: string, params?: NavParams): Promise<void> {
-    const component = await this.load(name);
-    if (component && this.nav) await this.nav.push(component, params);
+  /**
+   * Opens the page the address bar names, with no page below it; the home page for an address
+   * that names none. A modal page's address opens it over the page it belongs to.
+   */
+  async openStartPage(): Promise<void> {
+    const start: PageAddress = this.history.startPage(location) ?? { name: 'HomePage', params: undefined };
+    const modal = start.name in modalBase ? start.name : undefined;
+    const root = modal ? (modalBase[modal] as PageName) : start.name;
+    await this.setRoot(root, modal ? undefined : start.params);
+    if (modal) void this.openModal(modal);
   }
 
-  async setRoot(name: string, params?: NavParams): Promise<void> {
+  async push(name: string, params?: NavParams, animated = true): Promise<void> {
+    const component = await this.load(name);
+    if (!component || !this.nav) return;
+    if (await this.nav.push(component, params, animated ? undefined : { animated: false })) {
+      this.history.pushed({ name: name as PageName, params });
+    }
+  }
+
+  async setRoot(name: string, params?: NavParams, animated = true): Promise<void> {
     const component = await this.load(name);
     if (!component) return;
-    if (this.nav) await this.nav.setRoot(component, params);
+    this.history.rootSet({ name: name as PageName, params });
+    if (this.nav) await this.nav.setRoot(component, params, animated ? undefined : { animated: false });
     else this.pendingRoot = { component, params };
   }
 
   async pop(): Promise<void> {
     if (this.nav && (await this.nav.canGoBack())) await this.nav.pop();
+  }
+
+  // The Angular wrapper of the stack does not pass its length on.
+  private async stackLength(): Promise<number> {
+    let length = 0;
+    while (this.nav && (await this.nav.getByIndex(length))) length++;
+    return length;
+  }
+
+  private async stackChanged(): Promise<void> {
+    if (!this.nav) return;
+    this.history.stackChanged(await this.stackLength());
+    const top = await this.nav.getActive();
+    this.title.follow(top?.element ?? undefined);
   }
 
   /** Presents a modal page and resolves with what it hands back on dismissal. */

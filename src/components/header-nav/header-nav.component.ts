@@ -26,9 +26,8 @@ defineBackButton();
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <notification-icon />
-          @if (showMenuBtn()) {
-            <ion-menu-button aria-label="Menu"></ion-menu-button>
-          }
+          <!-- a page with nothing below it (opened from its address) offers the menu instead -->
+          <ion-menu-button aria-label="Menu" [class.only-at-root]="!showMenuBtn()"></ion-menu-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -40,6 +39,9 @@ defineBackButton();
     /* Ionic shows the back control only under a page's own ion-header; ours sits one level deeper. */
     :host-context(.can-go-back) ion-back-button {
       display: block;
+    }
+    :host-context(.can-go-back) .only-at-root {
+      display: none;
     }
   `,
 })

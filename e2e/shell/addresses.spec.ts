@@ -1,0 +1,112 @@
+import { test, expect } from '../support/fixtures';
+import { keynote, topPage } from '../program/detail-helpers';
+import { practicalInformation } from './shell-helpers';
+
+const marieke = { id: 'b70affca-d43d-445d-be3b-0f79102113ee', name: 'Marieke van den Berg' };
+const news = { id: 'c4efd1e5-2222-49d7-95a3-33065c071752', title: 'Programma compleet' };
+const eventName = 'Nationaal Congres Zorginnovatie 2027';
+
+const addresses = [
+  { path: '/home', element: 'home-page', text: 'Sessies' },
+  { path: '/program-list', element: 'program-list-page', text: 'Programma' },
+  { path: `/program-detail?id=${keynote.id}`, element: 'program-detail-page', text: keynote.title },
+  { path: '/speaker-list', element: 'speaker-list-page', text: 'Sprekers' },
+  { path: `/speaker-detail?id=${marieke.id}`, element: 'speaker-detail-page', text: marieke.name },
+  { path: '/map', element: 'map-page', text: 'Plattegrond' },
+  { path: '/sponsor-list', element: 'sponsor-list-page', text: 'Sponsoren' },
+  { path: '/settings', element: 'settings-page', text: 'Instellingen' },
+  { path: '/news-list', element: 'news-list-page', text: 'Nieuws' },
+  { path: `/news-detail?id=${news.id}`, element: 'news-detail-page', text: news.title },
+  {
+    path: `/information?${new URLSearchParams({ id: practicalInformation.id, title: practicalInformation.title })}`,
+    element: 'information-page',
+    text: practicalInformation.title,
+  },
+  { path: '/twitter', element: 'twitter-page', text: 'Tweets' },
+  { path: '/terms-and-conditions', element: 'terms-and-conditions-page', text: 'Algemene voorwaarden' },
+];
+
+test.describe('each page opens at its own address', () => {
+  for (const { path, element, text } of addresses) {
+    test(path, async ({ app }) => {
+      await app.start({ path });
+      const page = topPage(app.page);
+      await expect(page).toHaveJSProperty('tagName', element.toUpperCase());
+      await expect(page).toContainText(text);
+      // nothing below it: the title bar offers the menu, not a way back
+      await expect(app.page.locator('ion-nav > .ion-page')).toHaveCount(1);
+      await expect(page.locator('ion-back-button')).toBeHidden();
+      if (element !== 'home-page' && element !== 'terms-and-conditions-page') {
+        await expect(page.locator('ion-menu-button')).toBeVisible();
+      }
+      expect(new URL(app.page.url()).pathname + new URL(app.page.url()).search).toBe(path);
+      expect(app.pageErrors).toEqual([]);
+      expect(app.consoleErrors).toEqual([]);
+    });
+  }
+});
+
+test('the inbox opens from its address over the home page', async ({ app }) => {
+  await app.start({ path: '/notification' });
+  await expect(app.page.locator('ion-modal notification-page')).toBeVisible();
+  await expect(app.page.locator('ion-nav > home-page')).toBeAttached();
+});
+
+test('an unknown address shows the home page, an unknown id the page without its record', async ({ app }) => {
+  await app.start({ path: '/no-such-page?id=1' });
+  await expect(topPage(app.page)).toHaveJSProperty('tagName', 'HOME-PAGE');
+  expect(new URL(app.page.url()).pathname).toBe('/home');
+
+  await app.start({ path: '/program-detail?id=00000000-0000-0000-0000-000000000000' });
+  await expect(topPage(app.page)).toHaveJSProperty('tagName', 'PROGRAM-DETAIL-PAGE');
+  await expect(topPage(app.page).locator('ion-menu-button')).toBeVisible();
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('the address and the tab title follow pushes, and back and forward move the stack', async ({ app }) => {
+  const page = app.page;
+  await app.start();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveTitle(`Home · ${eventName}`);
+
+  await page.locator('home-page').getByText('Sessies', { exact: true }).click();
+  await expect(page).toHaveURL(/\/program-list$/);
+  await expect(page).toHaveTitle(`Programma · ${eventName}`);
+  await app.push('ProgramDetailPage', { id: keynote.id });
+  await expect(page).toHaveURL(new RegExp(`/program-detail\\?id=${keynote.id}$`));
+  await expect(page).toHaveTitle(`${keynote.title} · ${eventName}`);
+  await app.push('SpeakerDetailPage', { id: marieke.id });
+  await expect(page).toHaveURL(new RegExp(`/speaker-detail\\?id=${marieke.id}$`));
+
+  await page.goBack();
+  await expect(topPage(page)).toHaveJSProperty('tagName', 'PROGRAM-DETAIL-PAGE');
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
+  await page.goBack();
+  await expect(topPage(page)).toHaveJSProperty('tagName', 'PROGRAM-LIST-PAGE');
+  await page.goForward();
+  await expect(topPage(page)).toContainText(keynote.title);
+  await expect(page).toHaveURL(new RegExp(`/program-detail\\?id=${keynote.id}$`));
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
+
+  // the app's own back button takes the browser's history back with it
+  await topPage(page).locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/program-list$/);
+  await expect(topPage(page)).toHaveJSProperty('tagName', 'PROGRAM-LIST-PAGE');
+  await page.goBack();
+  await expect(topPage(page)).toHaveJSProperty('tagName', 'HOME-PAGE');
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  expect(app.pageErrors).toEqual([]);
+});
+
+test('a reload keeps the item page, and back then rebuilds the page below', async ({ app }) => {
+  const page = app.page;
+  await app.start();
+  await app.push('ProgramDetailPage', { id: keynote.id });
+  await expect(topPage(page)).toContainText(keynote.title);
+  await page.reload();
+  await expect(topPage(page)).toContainText(keynote.title);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  await page.goBack();
+  await expect(topPage(page)).toHaveJSProperty('tagName', 'HOME-PAGE');
+  expect(app.pageErrors).toEqual([]);
+});

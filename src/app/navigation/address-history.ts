@@ -1,0 +1,111 @@
+import { PageAddress, addressOf, pageAt } from './page-address';
+
+/** What each history entry of the app carries: the addresses of the whole stack, bottom first. */
+export interface StackState {
+  stack: string;
+  addresses: string[];
+}
+
+/** The moves on the navigation stack that bring it to a history entry. */
+export interface StackMoves {
+  /** Leaves the bottom `count` pages and removes the rest. */
+  popTo(count: number): Promise<void>;
+  setRoot(page: PageAddress): Promise<void>;
+  push(page: PageAddress): Promise<void>;
+}
+
+export function isStackState(value: unknown): value is StackState {
+  const state = value as Partial<StackState> | null;
+  return (
+    typeof state?.stack === 'string' &&
+    Array.isArray(state.addresses) &&
+    state.addresses.length > 0 &&
+    state.addresses.every((address) => typeof address === 'string')
+  );
+}
+
+/** Number of leading addresses two stacks share. */
+export function sharedDepth(a: readonly string[], b: readonly string[]): number {
+  let depth = 0;
+  while (depth < a.length && depth < b.length && a[depth] === b[depth]) depth++;
+  return depth;
+}
+
+function parse(address: string): PageAddress | undefined {
+  const url = new URL(address, 'http://app.invalid');
+  return pageAt(url.pathname, url.search);
+}
+
+/**
+ * Keeps the browser's history in step with the one navigation stack: every push adds an entry,
+ * every pop in the app goes back, and the browser's back and forward buttons move the stack to
+ * the entry they land on. Entries of an earlier run (before a reload) rebuild their stack.
+ */
+export class AddressHistory {
+  // Entries written by this run; anything else is rebuilt from its addresses.
+  private readonly stack = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  private addresses: string[] = [];
+  private moving: Promise<void> = Promise.resolve();
+  private restoring = false;
+
+  constructor(
+    private readonly history: History,
+    private readonly moves: StackMoves,
+  ) {}
+
+  /** The page the current address names, or undefined when it names none. */
+  startPage(location: Pick<Location, 'pathname' | 'search'>): PageAddress | undefined {
+    return pageAt(location.pathname, location.search);
+  }
+
+  pushed(page: PageAddress): void {
+    if (this.restoring) return;
+    this.addresses = [...this.addresses, addressOf(page.name, page.params)];
+    this.history.pushState(this.state(), '', this.addresses.at(-1));
+  }
+
+  rootSet(page: PageAddress): void {
+    if (this.restoring) return;
+    this.addresses = [addressOf(page.name, page.params)];
+    this.history.replaceState(this.state(), '', this.addresses[0]);
+  }
+
+  /** The stack now holds `depth` pages; a pop the app made (back button, swipe) goes back. */
+  stackChanged(depth: number): void {
+    if (this.restoring || depth >= this.addresses.length || depth < 1) return;
+    const popped = this.addresses.length - depth;
+    this.addresses = this.addresses.slice(0, depth);
+    this.history.go(-popped);
+  }
+
+  /** The browser moved to another entry: bring the stack there. */
+  moved(state: unknown, location: Pick<Location, 'pathname' | 'search'>): Promise<void> {
+    this.moving = this.moving.then(() => this.moveTo(state, location)).catch(() => undefined);
+    return this.moving;
+  }
+
+  private async moveTo(state: unknown, location: Pick<Location, 'pathname' | 'search'>): Promise<void> {
+    const target = isStackState(state)
+      ? state.addresses
+      : [addressOf(this.startPage(location)?.name ?? 'HomePage', this.startPage(location)?.params)];
+    const ours = isStackState(state) && state.stack === this.stack;
+    const kept = ours ? sharedDepth(this.addresses, target) : 0;
+    if (kept === this.addresses.length && kept === target.length) return;
+    this.restoring = true;
+    try {
+      const pages = target.map(parse);
+      if (kept > 0) await this.moves.popTo(kept);
+      else await this.moves.setRoot(pages[0] ?? { name: 'HomePage', params: undefined });
+      for (const page of pages.slice(Math.max(kept, 1))) if (page) await this.moves.push(page);
+      this.addresses = [...target];
+    } finally {
+      this.restoring = false;
+    }
+    // An entry of an earlier run now belongs to this one.
+    if (!ours) this.history.replaceState(this.state(), '', this.addresses.at(-1));
+  }
+
+  private state(): StackState {
+    return { stack: this.stack, addresses: this.addresses };
+  }
+}
