@@ -23,6 +23,7 @@ const editionDefaults = {
   welcomeEventContentGuid: null,
   stackedTablePages: [],
   sponsorTitle: 'Sponsoren',
+  webAppUrl: null,
   news: { enabled: false },
   // a placeholder for trying the app; a production build must name the edition's own viewer
   documentViewer: { url: 'https://viewer.example.org/view?url=' },

@@ -90,7 +90,9 @@ test('switching days and views, with the view kept for the next visit', async ({
     .poll(async () => (await server.requests()).map((r) => r.url))
     .toContain('/v1/ActivitySchedule/06afdd53-b356-450b-9892-ddacce1ecbb6');
 
-  await app.reload();
+  // a reload would keep the item page: the next visit starts at home
+  await page.goto(`${server.url}/`);
+  await app.waitForRoot();
   await openProgramme(page);
   await expect(viewButton(page, 'Schema')).toHaveClass(/segment-button-checked/);
   await expect(list(page).locator('blockdiagram .block').first()).toBeVisible();

@@ -110,3 +110,46 @@ test('a reload keeps the item page, and back then rebuilds the page below', asyn
   await expect(topPage(page)).toHaveJSProperty('tagName', 'HOME-PAGE');
   expect(app.pageErrors).toEqual([]);
 });
+
+test.describe('on a phone', () => {
+  const phone = { platform: 'ios' as const, pushToken: 'token-1', pushPermission: true };
+  const store = { 'accepted-terms-and-conditions': true };
+
+  test('an address of the web app opened on the phone opens that page in the app', async ({ app }) => {
+    await app.start({ device: phone, store });
+    await expect(topPage(app.page)).toHaveJSProperty('tagName', 'HOME-PAGE');
+    await app.page.evaluate(
+      (url) =>
+        (
+          window as unknown as { simulatedDevice: { emitAppUrlOpen(u: string): void } }
+        ).simulatedDevice.emitAppUrlOpen(url),
+      `https://congres.example.org/program-detail?id=${keynote.id}`,
+    );
+    await expect(topPage(app.page)).toContainText(keynote.title);
+    // an address of elsewhere opens nothing
+    await app.page.evaluate(() =>
+      (
+        window as unknown as { simulatedDevice: { emitAppUrlOpen(u: string): void } }
+      ).simulatedDevice.emitAppUrlOpen('https://elders.example.org/map'),
+    );
+    await app.page.waitForTimeout(300);
+    await expect(app.page.locator('ion-nav > map-page')).toHaveCount(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('"Delen" on an item hands its title and web address to the share sheet', async ({ app }) => {
+    await app.start({ device: phone, store });
+    await app.push('ProgramDetailPage', { id: keynote.id });
+    const detail = topPage(app.page);
+    await detail.getByRole('button', { name: 'Delen' }).click();
+    await expect
+      .poll(async () => (await app.calls('share')).map((call) => call.args[0]))
+      .toEqual([
+        {
+          title: keynote.title,
+          text: keynote.title,
+          url: `https://congres.example.org/program-detail?id=${keynote.id}`,
+        },
+      ]);
+  });
+});

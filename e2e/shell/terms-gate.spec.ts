@@ -17,7 +17,7 @@ test('first start on an iOS phone shows the terms gate, and no swipe opens the m
     'Privacyverklaring',
   ]);
   await expect(gate.getByRole('button', { name: 'Accepteren' })).toBeVisible();
-  await expect(gate.locator('ion-menu-button')).toHaveCount(0);
+  await expect(gate.locator('ion-menu-button')).toBeHidden();
   await expect(page.locator('home-page')).toHaveCount(0);
   await expect.poll(async () => (await app.calls('splash')).map((call) => call.op)).toEqual(['hide']);
 

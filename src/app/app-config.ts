@@ -27,6 +27,8 @@ export interface BuildConfig {
   /** Information pages whose tables are shown as stacked rows, every other row shaded. */
   readonly stackedTablePages: readonly string[];
   readonly sponsorTitle: string;
+  /** Public address of the web app: where shared and deep-linked addresses point; none: no sharing. */
+  readonly webAppUrl: string | null;
   readonly news: { readonly enabled: boolean };
   /** Public web document viewer; the file address is appended to it unchanged. */
   readonly documentViewer: { readonly url: string };

@@ -33,6 +33,7 @@ describe('AppComponent', () => {
   let navigator: {
     attach: ReturnType<typeof vi.fn>;
     setRoot: ReturnType<typeof vi.fn>;
+    openStartPage: ReturnType<typeof vi.fn>;
     push: ReturnType<typeof vi.fn>;
     load: ReturnType<typeof vi.fn>;
   };
@@ -44,6 +45,7 @@ describe('AppComponent', () => {
     navigator = {
       attach: vi.fn(),
       setRoot: vi.fn(async () => undefined),
+      openStartPage: vi.fn(async () => undefined),
       push: vi.fn(async () => undefined),
       load: vi.fn(async () => undefined),
     };
@@ -87,10 +89,11 @@ describe('AppComponent', () => {
     expect(navigator.push).toHaveBeenCalledExactlyOnceWith('InformationPage', { id: 'c', title: 'Contact' });
   });
 
-  it('starts the stack with the home page', async () => {
+  it('starts the stack with the page of the address', async () => {
     await render();
     expect(navigator.attach).toHaveBeenCalledOnce();
-    expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('HomePage');
+    expect(navigator.openStartPage).toHaveBeenCalledOnce();
+    expect(navigator.setRoot).not.toHaveBeenCalled();
   });
 
   it('the terms gate replaces the root page', async () => {

@@ -13,6 +13,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { AppIconComponent } from '../components/app-icon/app-icon.component';
 import { DEVICE_PLATFORM, PushMessage } from '../platform/ports';
+import { DeepLinks } from './navigation/deep-links';
 import { NavigatorService } from './navigation/navigator.service';
 import { MenuEntry, menuEntryKey } from './startup/menu-composition';
 import { NotificationOpenService } from './startup/notification-open';
@@ -50,6 +51,7 @@ export class AppComponent implements StartupHost {
     // The root page's code loads while the app itself starts.
     void this.navigator.load(this.rootPage());
     afterNextRender(() => this.attachNavigation());
+    inject(DeepLinks).listen();
     void this.initializeApp();
   }
 

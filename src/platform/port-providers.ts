@@ -1,7 +1,9 @@
 import { Provider } from '@angular/core';
 import {
   ANALYTICS,
+  APP_LINKS,
   Analytics,
+  AppLinks,
   DEVICE_PLATFORM,
   DOCUMENT_FILES,
   DevicePlatform,
@@ -37,6 +39,7 @@ export interface PortFactories {
   share: () => ShareSheet;
   statusBar: () => StatusBar | null;
   splash: () => SplashScreen | null;
+  appLinks: () => AppLinks | null;
 }
 
 /** Every token of the ports, each created on first injection. */
@@ -53,5 +56,6 @@ export function portProviders(factories: PortFactories): Provider[] {
     { provide: SHARE_SHEET, useFactory: factories.share },
     { provide: STATUS_BAR, useFactory: factories.statusBar },
     { provide: SPLASH_SCREEN, useFactory: factories.splash },
+    { provide: APP_LINKS, useFactory: factories.appLinks },
   ];
 }

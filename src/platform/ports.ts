@@ -83,6 +83,11 @@ export interface SplashScreen {
   hide(): Promise<void>;
 }
 
+/** Addresses of the app's web origin that the phone hands to the app (universal and app links). */
+export interface AppLinks {
+  onUrlOpen(listener: (url: string) => void): void;
+}
+
 export const DEVICE_PLATFORM = new InjectionToken<DevicePlatform>('DevicePlatform');
 export const PUSH_BRIDGE = new InjectionToken<PushBridge | null>('PushBridge');
 export const ANALYTICS = new InjectionToken<Analytics | null>('Analytics');
@@ -94,3 +99,4 @@ export const DOCUMENT_FILES = new InjectionToken<DocumentFiles | null>('Document
 export const SHARE_SHEET = new InjectionToken<ShareSheet>('ShareSheet');
 export const STATUS_BAR = new InjectionToken<StatusBar | null>('StatusBar');
 export const SPLASH_SCREEN = new InjectionToken<SplashScreen | null>('SplashScreen');
+export const APP_LINKS = new InjectionToken<AppLinks | null>('AppLinks');

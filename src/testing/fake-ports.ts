@@ -1,7 +1,9 @@
 import { Provider, inject } from '@angular/core';
 import {
   ANALYTICS,
+  APP_LINKS,
   Analytics,
+  AppLinks,
   DEVICE_PLATFORM,
   DOCUMENT_FILES,
   DevicePlatform,
@@ -255,6 +257,17 @@ export class FakeSplashScreen extends Recorder implements SplashScreen {
   }
 }
 
+export class FakeAppLinks implements AppLinks {
+  private listener?: (url: string) => void;
+  onUrlOpen(listener: (url: string) => void): void {
+    this.listener = listener;
+  }
+  /** The phone hands the app an address. */
+  open(url: string): void {
+    this.listener?.(url);
+  }
+}
+
 /** Every fake of one test, sharing one call record; inject it to drive or inspect them. */
 export class FakePorts {
   readonly calls: RecordedCall[] = [];
@@ -269,6 +282,7 @@ export class FakePorts {
   readonly files = new FakeDocumentFiles(this.calls);
   readonly statusBar = new FakeStatusBar(this.calls);
   readonly splash = new FakeSplashScreen(this.calls);
+  readonly appLinks = new FakeAppLinks();
 
   callsOf(service: string): RecordedCall[] {
     return this.calls.filter((call) => call.service === service);
@@ -288,6 +302,7 @@ export interface PortOverrides {
   files?: DocumentFiles | null;
   statusBar?: StatusBar | null;
   splash?: SplashScreen | null;
+  appLinks?: AppLinks | null;
 }
 
 export function provideFakePorts(overrides: PortOverrides = {}): Provider[] {
@@ -308,5 +323,6 @@ export function provideFakePorts(overrides: PortOverrides = {}): Provider[] {
     { provide: DOCUMENT_FILES, useFactory: pick('files') },
     { provide: STATUS_BAR, useFactory: pick('statusBar') },
     { provide: SPLASH_SCREEN, useFactory: pick('splash') },
+    { provide: APP_LINKS, useFactory: pick('appLinks') },
   ];
 }

@@ -22,6 +22,7 @@ export const testConfig: AppConfig = {
   welcomeEventContentGuid: null,
   stackedTablePages: [],
   sponsorTitle: 'Sponsoren',
+  webAppUrl: null,
   news: { enabled: false },
   documentViewer: { url: 'https://viewer.test/view?url=' },
   currentDT: new Date(2020, 0, 30, 10, 0),

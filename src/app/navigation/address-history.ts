@@ -94,8 +94,9 @@ export class AddressHistory {
     this.restoring = true;
     try {
       const pages = target.map(parse);
-      if (kept > 0) await this.moves.popTo(kept);
-      else await this.moves.setRoot(pages[0] ?? { name: 'HomePage', params: undefined });
+      if (kept > 0) {
+        if (kept < this.addresses.length) await this.moves.popTo(kept);
+      } else await this.moves.setRoot(pages[0] ?? { name: 'HomePage', params: undefined });
       for (const page of pages.slice(Math.max(kept, 1))) if (page) await this.moves.push(page);
       this.addresses = [...target];
     } finally {

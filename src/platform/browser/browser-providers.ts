@@ -20,5 +20,6 @@ export function browserPlatformProviders(): Provider[] {
     share: () => new WebShareSheet(),
     statusBar: () => null,
     splash: () => null,
+    appLinks: () => null,
   });
 }

@@ -8,6 +8,7 @@ import { CapacitorInAppBrowser } from './capacitor-in-app-browser';
 import { CapacitorNetworkState } from './capacitor-network-state';
 import { CapacitorPushBridge } from './capacitor-push-bridge';
 import { CapacitorShareSheet } from './capacitor-share-sheet';
+import { CapacitorAppLinks } from './capacitor-app-links';
 import { CapacitorSplashScreen } from './capacitor-splash-screen';
 import { CapacitorStatusBar } from './capacitor-status-bar';
 import { SqliteKeyValueStore } from './sqlite-key-value-store';
@@ -25,5 +26,6 @@ export function capacitorPlatformProviders(): Provider[] {
     share: () => new CapacitorShareSheet(),
     statusBar: () => new CapacitorStatusBar(),
     splash: () => new CapacitorSplashScreen(),
+    appLinks: () => new CapacitorAppLinks(),
   });
 }

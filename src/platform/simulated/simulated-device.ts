@@ -27,6 +27,8 @@ export interface SimulatedDevice {
   /** The bridge reports a new token, also to later registrations. */
   emitToken?: (token: string) => void;
   setOnline?: (online: boolean) => void;
+  /** The phone opens an address of the app's web origin in the app (added once the app listens). */
+  emitAppUrlOpen?: (url: string) => void;
 }
 
 declare global {

@@ -10,6 +10,7 @@ import {
   SimulatedSplashScreen,
   SimulatedStatusBar,
 } from './recording-services';
+import { SimulatedAppLinks } from './simulated-app-links';
 import { DeviceSimulation, SimulatedDevice } from './simulated-device';
 import { SimulatedDevicePlatform, SimulatedNetworkState } from './simulated-device-platform';
 import { SimulatedPushBridge } from './simulated-push-bridge';
@@ -30,5 +31,6 @@ export function simulatedDeviceProviders(device: SimulatedDevice): Provider[] {
     share: () => new SimulatedShareSheet(simulation),
     statusBar: () => new SimulatedStatusBar(simulation),
     splash: () => new SimulatedSplashScreen(simulation),
+    appLinks: () => new SimulatedAppLinks(simulation),
   });
 }

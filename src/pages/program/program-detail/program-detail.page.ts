@@ -36,6 +36,7 @@ import { FileService } from '../../../providers/file.service';
 import { StorageService } from '../../../providers/storage.service';
 import { TrackedPage } from '../../../providers/tracked-page';
 import { ActivityScheduleRatingComponent } from './activity-schedule-rating.component';
+import { ShareItemComponent } from './share-item.component';
 import { PdfViewerService } from './pdf-viewer.service';
 import {
   activityName,
@@ -64,6 +65,7 @@ function orNone<T>(read: Promise<T | undefined>): Promise<T | undefined> {
     EventThemeComponent,
     PictureComponent,
     ContentBoxDirective,
+    ShareItemComponent,
     TrustedHtmlPipe,
     WindowOpenLinksPipe,
     IonContent,
