@@ -113,12 +113,11 @@ describe('CachingApiClient', () => {
       expect(api.ports.keyValueStore.peek(path)).toEqual({ Items: [{ Guid: 'm1' }] });
     });
 
-    it('counts a browser as online whatever the connection type says', async () => {
+    it('answers the stored copy without a request in a browser that says it is offline', async () => {
+      api.ports.keyValueStore.seed('/a', [1]);
       api.ports.network.type = 'none';
-      const read = client.get('/a');
-      await settle();
-      api.http.expectOne(api.url('/a')).flush([1]);
-      expect(await read).toEqual([1]);
+      expect(await client.get('/a')).toEqual([1]);
+      api.http.expectNone(() => true);
     });
 
     it('reads a JSON null as none and replaces the stored copy with it', async () => {
@@ -292,6 +291,19 @@ describe('CachingApiClient', () => {
       await settle();
       api.http.expectOne(api.url('/a')).flush({ cached: false });
       expect(await again).toEqual({ cached: false });
+    });
+
+    it.each([
+      ['in a browser answers the stored copy', false, { cached: true }],
+      ['on a phone fails the read', true, undefined],
+    ])('a token request that gets no answer at all %s', async (_case, phone, expected) => {
+      api.ports.platform.phone = phone;
+      api.ports.keyValueStore.seed('/a', { cached: true });
+      const read = client.get('/a');
+      await settle();
+      api.http.expectOne(tokenUrl).error(new ProgressEvent('error'));
+      if (expected) expect(await read).toEqual(expected);
+      else await expect(read).rejects.toMatchObject({ status: 0 });
     });
 
     it('asks no token offline', async () => {

@@ -25,12 +25,16 @@ export class CachingApiClient extends ApiClient {
   private readonly apiUrl = inject(APP_CONFIG).api.url;
 
   async get<T>(path: string): Promise<T | undefined> {
-    // A browser is never offline; asking only on a phone lets the request leave in this task.
-    if (this.platform.isPhone() && (await this.isPhoneOffline())) {
-      return this.storedCopy<T>(path);
+    if (await this.isOffline()) return this.storedCopy<T>(path);
+    let headers: HttpHeaders;
+    try {
+      headers = await this.authorizationHeaders();
+    } catch (error) {
+      // On a phone a failed token request fails the read. A browser has no network state worth
+      // the name: a server that cannot be reached at all means offline, and the copy answers.
+      if (!this.platform.isPhone() && isUnreachable(error)) return this.storedCopy<T>(path);
+      throw error;
     }
-    // A failed token request fails the read; it is not answered from the store.
-    const headers = await this.authorizationHeaders();
     let answer: T | undefined;
     try {
       answer =
@@ -84,8 +88,8 @@ export class CachingApiClient extends ApiClient {
     return (await this.send(request, headers)) ?? undefined;
   }
 
-  /** Offline only on a phone whose connection type is "none". */
-  private async isPhoneOffline(): Promise<boolean> {
+  /** The connection type "none": the phone's network state, or a browser that knows it is offline. */
+  private async isOffline(): Promise<boolean> {
     try {
       return (await this.network.connectionType()) === 'none';
     } catch {
@@ -127,4 +131,9 @@ export class CachingApiClient extends ApiClient {
       throw error;
     }
   }
+}
+
+/** No answer from the server at all (no connection, name not found): not an HTTP status. */
+function isUnreachable(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 0;
 }

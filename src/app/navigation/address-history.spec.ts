@@ -56,15 +56,16 @@ describe('AddressHistory', () => {
   let f: Fixture;
   let history: AddressHistory;
 
-  /** What the app does itself: move its stack and tell the history. */
-  function appRoot(page: PageAddress): void {
-    f.stack = [addressOf(page.name, page.params)];
-    history.rootSet(page);
+  /** What the app does itself: move its stack, and the stack's change notice tells the history. */
+  let pages: PageAddress[] = [];
+  function appMoved(now: PageAddress[]): void {
+    pages = now;
+    f.stack = pages.map((page) => addressOf(page.name, page.params));
+    history.synced(pages);
   }
-  function appPush(page: PageAddress): void {
-    f.stack.push(addressOf(page.name, page.params));
-    history.pushed(page);
-  }
+  const appRoot = (page: PageAddress) => appMoved([page]);
+  const appPush = (page: PageAddress) => appMoved([...pages, page]);
+  const appPop = () => appMoved(pages.slice(0, -1));
   async function browserGo(delta: number): Promise<void> {
     f.index += delta;
     await history.moved(f.current().state, f.location());
@@ -78,10 +79,15 @@ describe('AddressHistory', () => {
     appPush(item);
   });
 
-  it('writes an entry per push and replaces the entry of a new root', () => {
+  it('writes an entry per push and replaces the entry of a new root, once however often it is told', () => {
+    history.synced(pages);
     expect(f.entries.map((entry) => entry.url)).toEqual(['/home', '/program-list', '/program-detail?id=a']);
-    appRoot(home);
-    expect(f.current().url).toBe('/home');
+    expect(f.entries[0].state).toMatchObject({ addresses: ['/home'] });
+    expect(f.entries[2].state).toMatchObject({
+      addresses: ['/home', '/program-list', '/program-detail?id=a'],
+    });
+    appRoot(speaker);
+    expect(f.current().url).toBe('/speaker-detail?id=b');
     expect(f.entries).toHaveLength(3);
   });
 
@@ -95,8 +101,8 @@ describe('AddressHistory', () => {
   });
 
   it('goes back in the browser when the app pops by itself, and a push then drops the forward entries', async () => {
-    f.stack.pop();
-    history.stackChanged(2);
+    appPop();
+    history.synced(pages);
     expect(f.current().url).toBe('/program-list');
     // the browser's own notice of that move finds the stack already there
     await history.moved(f.current().state, f.location());
@@ -108,7 +114,7 @@ describe('AddressHistory', () => {
   it('rebuilds the stack of an entry an earlier run wrote (after a reload)', async () => {
     const reloaded = new AddressHistory(f.history, f.stackMoves);
     f.stack = [f.current().url];
-    reloaded.rootSet(item);
+    reloaded.synced([item]);
     f.index--;
     await reloaded.moved(f.current().state, f.location());
     expect(f.moves).toEqual(['setRoot HomePage', 'push ProgramListPage']);

@@ -58,24 +58,25 @@ export class AddressHistory {
     return pageAt(location.pathname, location.search);
   }
 
-  pushed(page: PageAddress): void {
-    if (this.restoring) return;
-    this.addresses = [...this.addresses, addressOf(page.name, page.params)];
-    this.history.pushState(this.state(), '', this.addresses.at(-1));
-  }
-
-  rootSet(page: PageAddress): void {
-    if (this.restoring) return;
-    this.addresses = [addressOf(page.name, page.params)];
-    this.history.replaceState(this.state(), '', this.addresses[0]);
-  }
-
-  /** The stack now holds `depth` pages; a pop the app made (back button, swipe) goes back. */
-  stackChanged(depth: number): void {
-    if (this.restoring || depth >= this.addresses.length || depth < 1) return;
-    const popped = this.addresses.length - depth;
-    this.addresses = this.addresses.slice(0, depth);
-    this.history.go(-popped);
+  /**
+   * The stack as it now is, after any change: pages pushed add entries, pages popped in the app
+   * take the browser back, a new root replaces the entry. Asking twice changes nothing.
+   */
+  synced(pages: readonly PageAddress[]): void {
+    if (this.restoring || pages.length === 0) return;
+    const now = pages.map((page) => addressOf(page.name, page.params));
+    const before = this.addresses;
+    const shared = sharedDepth(before, now);
+    this.addresses = now;
+    if (before.length === 0 || (shared < before.length && shared < now.length)) {
+      this.history.replaceState(this.state(), '', now.at(-1));
+    } else if (now.length > before.length) {
+      for (let depth = before.length + 1; depth <= now.length; depth++) {
+        this.history.pushState({ stack: this.stack, addresses: now.slice(0, depth) }, '', now[depth - 1]);
+      }
+    } else if (now.length < before.length) {
+      this.history.go(now.length - before.length);
+    }
   }
 
   /** The browser moved to another entry: bring the stack there. */

@@ -28,6 +28,7 @@ export class NavigatorService {
   private pageIcons: Promise<void> | undefined;
   private modalController: Promise<{ controller: ModalController; injector: Injector }> | undefined;
   private readonly title = inject(DocumentTitle);
+  private readonly pageNames = new Map<unknown, PageName>();
   private readonly history = new AddressHistory(window.history, {
     popTo: async (count) => {
       if (this.nav && (await this.stackLength()) > count) await this.nav.popTo(count - 1);
@@ -39,6 +40,8 @@ export class NavigatorService {
   attach(nav: IonNav): void {
     this.nav = nav;
     exposeForTests(this.injector);
+    // The address changes as the new page starts to slide in, and is checked again when it is in.
+    nav.ionNavWillChange.subscribe(() => void this.stackChanged());
     nav.ionNavDidChange.subscribe(() => void this.stackChanged());
     window.addEventListener('popstate', (event) => void this.history.moved(event.state, location));
     if (this.pendingRoot) {
@@ -62,16 +65,13 @@ export class NavigatorService {
 
   async push(name: string, params?: NavParams, animated = true): Promise<void> {
     const component = await this.load(name);
-    if (!component || !this.nav) return;
-    if (await this.nav.push(component, params, animated ? undefined : { animated: false })) {
-      this.history.pushed({ name: name as PageName, params });
-    }
+    if (component && this.nav)
+      await this.nav.push(component, params, animated ? undefined : { animated: false });
   }
 
   async setRoot(name: string, params?: NavParams, animated = true): Promise<void> {
     const component = await this.load(name);
     if (!component) return;
-    this.history.rootSet({ name: name as PageName, params });
     if (this.nav) await this.nav.setRoot(component, params, animated ? undefined : { animated: false });
     else this.pendingRoot = { component, params };
   }
@@ -87,9 +87,21 @@ export class NavigatorService {
     return length;
   }
 
+  /** The pages on the stack as they are now, read from the stack itself however it changed. */
+  private async stackPages(): Promise<PageAddress[]> {
+    const pages: PageAddress[] = [];
+    for (let index = 0; this.nav; index++) {
+      const view = await this.nav.getByIndex(index);
+      if (!view) break;
+      const name = this.pageNames.get(view.component);
+      if (name) pages.push({ name, params: (view.params ?? undefined) as NavParams | undefined });
+    }
+    return pages;
+  }
+
   private async stackChanged(): Promise<void> {
     if (!this.nav) return;
-    this.history.stackChanged(await this.stackLength());
+    this.history.synced(await this.stackPages());
     const top = await this.nav.getActive();
     this.title.follow(top?.element ?? undefined);
   }
@@ -119,6 +131,7 @@ export class NavigatorService {
       // The home page draws its own icons; every other page waits for the icon table.
       const icons = name === 'HomePage' ? undefined : this.icons();
       const [page] = await Promise.all([loadPage(name), icons]);
+      this.pageNames.set(page, name);
       return page;
     } catch (error) {
       console.error(`Page ${name} could not be loaded`, error);

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { portProviders } from '../port-providers';
-import { AlwaysOnlineNetworkState } from './always-online-network-state';
+import { BrowserNetworkState } from './browser-network-state';
 import { BrowserDevicePlatform } from './browser-device-platform';
 import { IdbKeyValueStore } from './idb-key-value-store';
 import { LocalStorageTokenStore } from './local-storage-token-store';
@@ -13,7 +13,7 @@ export function browserPlatformProviders(): Provider[] {
     push: () => null,
     analytics: () => null,
     browser: () => new WindowOpenBrowser(),
-    network: () => new AlwaysOnlineNetworkState(),
+    network: () => new BrowserNetworkState(),
     tokenStore: () => new LocalStorageTokenStore(),
     keyValueStore: () => new IdbKeyValueStore('conference-app'),
     files: () => null,
