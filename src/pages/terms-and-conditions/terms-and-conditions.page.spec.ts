@@ -54,7 +54,8 @@ describe('TermsAndConditionsPage', () => {
         [...element.querySelectorAll<HTMLElement>('ion-button')].find(
           (b) => b.textContent?.trim() === 'Accepteren',
         ),
-      menuButton: () => element.querySelector('ion-menu-button'),
+      // the page's own menu button; a page with nothing below it offers one anyway
+      menuButton: () => element.querySelector('ion-menu-button:not(.only-at-root)'),
     };
   }
 

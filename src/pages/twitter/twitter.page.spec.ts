@@ -72,7 +72,7 @@ describe('TwitterPage', () => {
   it('asks twenty tweets without empty name and language, and lists them newest first', async () => {
     const page = await answer({ Messages: messages });
     expect(page.querySelector('ion-title')!.textContent).toBe('Tweets');
-    expect(page.querySelector('ion-menu-button')).toBeNull();
+    expect(page.querySelector('ion-menu-button:not(.only-at-root)')).toBeNull();
     expect(rows(page)).toEqual([
       ['om elf uur https://t.co/elf', '@b', '07-01-2020 11:00', '/files/b.jpg'],
       ['<b>om tien</b> uur', '@c', '07-01-2020 10:00', '/files/c.jpg'],

@@ -154,7 +154,7 @@ describe('SpeakerDetailPage', () => {
     await render();
     expect(el().querySelector('.card h1')?.textContent).toBe('Anna de Wit');
     expect(el().querySelector('ion-title')?.textContent).toBe('Anna de Wit');
-    expect(el().querySelector('ion-menu-button')).toBeNull();
+    expect(el().querySelector('ion-menu-button:not(.only-at-root)')).toBeNull();
     expect(views()).toEqual(['Spreker detail: Anna de Wit']);
     expect(socialMedia.calls).toEqual([[P]]);
   });
