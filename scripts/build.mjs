@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { demoConfigFile, writeConfig } from './config.mjs';
 import { contentSecurityPolicy } from './csp.mjs';
 import { startPreloads, withPreloads } from './preload.mjs';
+import { webManifest, withManifestLinks } from './web-manifest.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const target = process.argv[2] ?? 'production';
@@ -23,7 +24,9 @@ try {
 if (target === 'production') {
   const index = readFileSync(resolve(root, 'src/index.html'), 'utf8');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config)}" />`;
-  const page = index.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`);
+  const page = withManifestLinks(
+    index.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${meta}`),
+  );
   const pagePath = resolve(root, 'src/index.prod.html');
   // an unchanged page keeps its time, so the e2e build does not count it as a new source
   if (!existsSync(pagePath) || readFileSync(pagePath, 'utf8') !== page) writeFileSync(pagePath, page);
@@ -46,4 +49,21 @@ if (optimised) {
   const metafile = JSON.parse(readFileSync(resolve(output, 'stats.json'), 'utf8'));
   const indexPath = resolve(output, 'browser/index.html');
   writeFileSync(indexPath, withPreloads(readFileSync(indexPath, 'utf8'), startPreloads(metafile)));
+}
+
+if (target === 'production') {
+  const browser = resolve(root, 'dist/production/browser');
+  writeFileSync(resolve(browser, 'manifest.webmanifest'), JSON.stringify(webManifest(config), null, 2));
+  // The service worker's list of files and their hashes, made again now that the page and the
+  // manifest are final: a hash that does not match would keep the worker from installing.
+  const ngswConfig = resolve(root, 'node_modules/@angular/service-worker/ngsw-config.js');
+  try {
+    // it reads both paths relative to the folder it runs in
+    execFileSync(process.execPath, [ngswConfig, 'dist/production/browser', 'ngsw-config.json', '/'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+  } catch {
+    process.exit(1);
+  }
 }

@@ -13,7 +13,7 @@ const exampleFile = 'config/production.example.json';
 // Values of this edition; a config file overrides any of them.
 const editionDefaults = {
   production: true,
-  app: { version: '1.2.2' },
+  app: { version: '1.2.2', name: 'Congres', shortName: 'Congres' },
   twitter: { accountGuid: '', userName: '', hashtag: '', languageCode: '' },
   analytics: { enabled: true, trackerId: '' },
   showExposanten: false,

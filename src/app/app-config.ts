@@ -11,7 +11,13 @@ export interface BuildConfig {
     readonly username: string;
     readonly password: string;
   };
-  readonly app: { readonly id: string; readonly version: string };
+  readonly app: {
+    readonly id: string;
+    readonly version: string;
+    /** The web app's names once installed. */
+    readonly name: string;
+    readonly shortName: string;
+  };
   readonly twitter: {
     readonly accountGuid: string;
     readonly userName: string;

@@ -14,6 +14,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { AppIconComponent } from '../components/app-icon/app-icon.component';
 import { DEVICE_PLATFORM, PushMessage } from '../platform/ports';
 import { DeepLinks } from './navigation/deep-links';
+import { AppUpdates } from './web-app/app-updates';
 import { NavigatorService } from './navigation/navigator.service';
 import { MenuEntry, menuEntryKey } from './startup/menu-composition';
 import { NotificationOpenService } from './startup/notification-open';
@@ -52,6 +53,7 @@ export class AppComponent implements StartupHost {
     void this.navigator.load(this.rootPage());
     afterNextRender(() => this.attachNavigation());
     inject(DeepLinks).listen();
+    inject(AppUpdates).watch();
     void this.initializeApp();
   }
 

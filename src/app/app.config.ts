@@ -4,6 +4,8 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
+import { provideServiceWorker } from '@angular/service-worker';
+import { isNativeShell } from '../platform/capacitor/native-shell';
 import { provideIonic } from './ionic-providers';
 import { providePlatform } from '../platform/provide-platform';
 import { provideApiClient } from '../providers/provide-data';
@@ -23,5 +25,11 @@ export const appConfig: ApplicationConfig = {
     providePlatform(),
     provideApiClient(),
     provideAppConfig(buildConfig),
+    // The web app keeps its own files for a start without a connection (never the API's answers).
+    // A phone's shell has them already; development builds have no worker.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: buildConfig.production && !isNativeShell(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
   ],
 };

@@ -12,7 +12,7 @@ export const testConfig: AppConfig = {
     username: 'app-user',
     password: 'secret',
   },
-  app: { id: '0a1b2c3d', version: '1.2.2' },
+  app: { id: '0a1b2c3d', version: '1.2.2', name: 'Congres', shortName: 'Congres' },
   twitter: { accountGuid: '', userName: '', hashtag: '', languageCode: '' },
   analytics: { enabled: true, trackerId: '' },
   showExposanten: false,
