@@ -9,18 +9,19 @@ import { whenIdle } from '../../components/when-idle';
  */
 @Injectable({ providedIn: 'root' })
 export class AppUpdates {
-  private readonly updates = inject(SwUpdate);
+  private readonly updates = inject(SwUpdate, { optional: true });
   private offered = false;
 
   watch(): void {
-    if (!this.updates.isEnabled) return;
-    this.updates.versionUpdates
+    const updates = this.updates;
+    if (!updates?.isEnabled) return;
+    updates.versionUpdates
       .pipe(filter((event): event is VersionReadyEvent => event.type === 'VERSION_READY'))
       .subscribe(() => void this.offerReload());
     // Asked once a start, when the first screen is done. The worker may have found the version
     // already while it served this page, before the page listened: then only the answer tells.
     whenIdle(() => {
-      this.updates.checkForUpdate().then(
+      updates.checkForUpdate().then(
         (found) => {
           if (found) void this.offerReload();
         },
