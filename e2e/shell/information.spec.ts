@@ -92,7 +92,8 @@ test('links left as written, over two lines, open in the in-app browser too, and
       ['https://www.ov.example/twee-regels', '_blank', 'location=yes'],
       ['https://www.ov.example/tekst', '_blank', 'location=yes'],
     ]);
-  expect(app.page.url()).toBe(`${app.server.url}/`);
+  // still the app, at the page's own address
+  expect(app.page.url()).toMatch(new RegExp(`^${app.server.url}/information\\?id=${travel.id}`));
   await expect(topPage(app.page).locator('ion-title')).toHaveText(travel.title);
   expect(await app.page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
 });
