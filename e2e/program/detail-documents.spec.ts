@@ -35,7 +35,7 @@ test('on an Android phone a document opens through the web viewer in the in-app 
     ]);
 });
 
-test('on an iPhone a document is downloaded to the one local copy and shown with its name', async ({
+test('on an iPhone each document is downloaded to a copy named after it and shown with its name', async ({
   app,
 }) => {
   await app.start({
@@ -48,12 +48,22 @@ test('on an iPhone a document is downloaded to the one local copy and shown with
   await detail.locator('.rows ion-item', { hasText: report.name }).click();
   await expect.poll(async () => (await app.calls('viewer')).length).toBe(2);
   const calls = (await app.calls()).filter((call) => call.service === 'files' || call.service === 'viewer');
-  const local = 'file:///simulated/Documents/.pdf';
+  // "Presentatie: Data en AI": the colon is no character for a file name
+  const presentationCopy = `file:///simulated/Documents/Presentatie-%20Data%20en%20AI%20(${presentation.guid}).pdf`;
+  const reportCopy = `file:///simulated/Documents/Rapport%20AI%20in%20de%20zorg%202026%20(${report.guid}).pdf`;
   expect(calls).toEqual([
-    { service: 'files', op: 'download', args: [`${app.server.url}/files/${presentation.guid}.pdf`, local] },
-    { service: 'viewer', op: 'open', args: [local, 'application/pdf', { title: presentation.name }] },
-    { service: 'files', op: 'download', args: [`${app.server.url}/files/${report.guid}.pdf`, local] },
-    { service: 'viewer', op: 'open', args: [local, 'application/pdf', { title: report.name }] },
+    {
+      service: 'files',
+      op: 'download',
+      args: [`${app.server.url}/files/${presentation.guid}.pdf`, presentationCopy],
+    },
+    {
+      service: 'viewer',
+      op: 'open',
+      args: [presentationCopy, 'application/pdf', { title: presentation.name }],
+    },
+    { service: 'files', op: 'download', args: [`${app.server.url}/files/${report.guid}.pdf`, reportCopy] },
+    { service: 'viewer', op: 'open', args: [reportCopy, 'application/pdf', { title: report.name }] },
   ]);
   expect(await app.calls('browser')).toEqual([]);
 });

@@ -65,7 +65,7 @@ export interface DocumentFiles {
   documentsDirectory(): Promise<string>;
   /** Downloads the address to the local path; answers the native address of the file. */
   download(url: string, path: string): Promise<string>;
-  /** Shows a local file in the system document viewer. */
+  /** Shows a local file in the system document viewer; a viewer may ignore title and type. */
   open(nativeUrl: string, mimeType: string, options: { title: string }): Promise<void>;
 }
 

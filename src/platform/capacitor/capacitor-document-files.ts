@@ -13,7 +13,10 @@ export class CapacitorDocumentFiles implements DocumentFiles {
     return result.path ?? path;
   }
 
-  /** The system viewer takes the type from the file and shows its own title. */
+  /**
+   * The viewer plugin takes nothing but the path: the system viewer shows the file name as its
+   * title and reads the type from the extension, so both travel in the name of the local copy.
+   */
   async open(nativeUrl: string, _mimeType: string, _options: { title: string }): Promise<void> {
     const { FileViewer } = await import('@capacitor/file-viewer');
     await FileViewer.openDocumentFromLocalPath({ path: nativeUrl });

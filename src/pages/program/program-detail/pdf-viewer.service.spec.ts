@@ -2,10 +2,22 @@ import { TestBed } from '@angular/core/testing';
 import { DocumentFiles } from '../../../platform/ports';
 import { FakePorts, PortOverrides, provideFakePorts } from '../../../testing/fake-ports';
 import { provideTestConfig } from '../../../testing/test-config';
-import { PdfViewerService } from './pdf-viewer.service';
+import { PdfViewerService, ViewedDocument } from './pdf-viewer.service';
 
-const fileA = 'https://files.test/aaaaaaaa-0000-0000-0000-000000000001.pdf';
-const fileB = 'https://files.test/bbbbbbbb-0000-0000-0000-000000000002.pdf';
+const guidA = 'aaaaaaaa-0000-0000-0000-000000000001';
+const guidB = 'bbbbbbbb-0000-0000-0000-000000000002';
+const docA: ViewedDocument = {
+  url: `https://files.test/${guidA}.pdf`,
+  title: 'Programmaboekje',
+  guid: guidA,
+};
+const docB: ViewedDocument = {
+  url: `https://files.test/${guidB}.pdf`,
+  title: 'Plattegrond: hal 1/2',
+  guid: guidB,
+};
+const copyA = `Programmaboekje%20(${guidA}).pdf`;
+const copyB = `Plattegrond-%20hal%201-2%20(${guidB}).pdf`;
 
 /** A document store whose downloads finish only when the test says so. */
 class GatedDocumentFiles implements DocumentFiles {
@@ -41,65 +53,78 @@ describe('PdfViewerService', () => {
   }
 
   it.each([
-    ['android', `https://viewer.test/view?url=${fileA}`],
-    ['browser', fileA],
+    ['android', `https://viewer.test/view?url=${docA.url}`],
+    ['browser', docA.url],
   ] as const)('on %s opens %s in the in-app browser with its address bar', async (platform, opened) => {
     const { ports, viewer } = setUp(platform);
-    await viewer.viewPdf(fileA, 'Programmaboekje');
+    await viewer.viewPdf(docA);
     expect(ports.calls).toEqual([
       { service: 'browser', op: 'open', args: [opened, '_blank', 'location=yes'] },
     ]);
   });
 
-  it('on iOS downloads to the one local copy and shows it as a PDF with the document name', async () => {
+  it('on iOS downloads each document to a copy named after it and shows it as a PDF with its name', async () => {
     const { ports, viewer } = setUp('ios');
-    await viewer.viewPdf(fileA, 'Programmaboekje');
-    await viewer.viewPdf(fileB, 'Plattegrond (Word)');
+    await viewer.viewPdf(docA);
+    await viewer.viewPdf(docB);
     expect(ports.calls).toEqual([
-      { service: 'files', op: 'download', args: [fileA, 'file:///documents/.pdf'] },
+      { service: 'files', op: 'download', args: [docA.url, `file:///documents/${copyA}`] },
       {
         service: 'viewer',
         op: 'open',
-        args: ['file:///documents/.pdf', 'application/pdf', { title: 'Programmaboekje' }],
+        args: [`file:///documents/${copyA}`, 'application/pdf', { title: 'Programmaboekje' }],
       },
-      { service: 'files', op: 'download', args: [fileB, 'file:///documents/.pdf'] },
+      { service: 'files', op: 'download', args: [docB.url, `file:///documents/${copyB}`] },
       {
         service: 'viewer',
         op: 'open',
-        args: ['file:///documents/.pdf', 'application/pdf', { title: 'Plattegrond (Word)' }],
+        args: [`file:///documents/${copyB}`, 'application/pdf', { title: 'Plattegrond: hal 1/2' }],
       },
     ]);
   });
 
-  it('on iOS ignores a tap while a download runs, and takes taps again once it is over', async () => {
+  it('on iOS answers a second tap on a document being fetched with that one download', async () => {
     const files = new GatedDocumentFiles();
     const { viewer } = setUp('ios', { files });
-    const first = viewer.viewPdf(fileA, 'A');
+    const first = viewer.viewPdf(docA);
     await vi.waitFor(() => expect(files.downloads).toHaveLength(1));
-    await viewer.viewPdf(fileB, 'B');
-    expect(files.downloads.map((d) => d.url)).toEqual([fileA]);
-
-    files.downloads[0].finish(false);
+    await viewer.viewPdf(docA);
+    expect(files.downloads).toHaveLength(1);
+    files.downloads[0].finish(true);
     await first;
-    expect(files.opened).toEqual([]);
+    expect(files.opened).toEqual([`file:///docs/${copyA}`]);
+  });
 
-    const again = viewer.viewPdf(fileB, 'B');
+  it('on iOS shows only the document tapped last when downloads overlap', async () => {
+    const files = new GatedDocumentFiles();
+    const { viewer } = setUp('ios', { files });
+    const first = viewer.viewPdf(docA);
+    await vi.waitFor(() => expect(files.downloads).toHaveLength(1));
+    const second = viewer.viewPdf(docB);
     await vi.waitFor(() => expect(files.downloads).toHaveLength(2));
     files.downloads[1].finish(true);
-    await again;
-    expect(files.downloads[1]).toMatchObject({ url: fileB, path: 'file:///docs/.pdf' });
-    expect(files.opened).toEqual(['file:///docs/.pdf']);
+    files.downloads[0].finish(true);
+    await Promise.all([first, second]);
+    expect(files.downloads.map((d) => d.path)).toEqual([`file:///docs/${copyA}`, `file:///docs/${copyB}`]);
+    expect(files.opened).toEqual([`file:///docs/${copyB}`]);
+
+    // once both are over, the first document opens again with a tap
+    const third = viewer.viewPdf(docA);
+    await vi.waitFor(() => expect(files.downloads).toHaveLength(3));
+    files.downloads[2].finish(true);
+    await third;
+    expect(files.opened).toEqual([`file:///docs/${copyB}`, `file:///docs/${copyA}`]);
   });
 
   it('on iOS a failed download is only logged and shows nothing', async () => {
     const files = new GatedDocumentFiles();
     const { ports, viewer } = setUp('ios', { files });
-    const shown = viewer.viewPdf(fileA, 'A');
+    const shown = viewer.viewPdf(docA);
     await vi.waitFor(() => expect(files.downloads).toHaveLength(1));
     files.downloads[0].finish(false);
     await expect(shown).resolves.toBeUndefined();
     expect(files.opened).toEqual([]);
     expect(ports.callsOf('browser')).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Could not show the document', fileA, expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Could not show the document', docA.url, expect.any(Error));
   });
 });

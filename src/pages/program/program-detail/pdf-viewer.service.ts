@@ -2,6 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { APP_CONFIG } from '../../../app/app-config';
 import { IabService } from '../../../providers/iab.service';
 import { DEVICE_PLATFORM, DOCUMENT_FILES } from '../../../platform/ports';
+import { documentFileName } from './document-file-name';
+
+/** A document of the file server, as the list of a programme item names it. */
+export interface ViewedDocument {
+  url: string;
+  title: string;
+  guid: string;
+}
 
 /** Shows a document of the file server the way the platform can: native viewer, web viewer or browser. */
 @Injectable()
@@ -11,15 +19,16 @@ export class PdfViewerService {
   private readonly files = inject(DOCUMENT_FILES);
   private readonly iabService = inject(IabService);
 
-  /** Every iOS download writes the one local copy, so only one may run at a time. */
-  private downloading = false;
+  /** The local copies being written; a second tap on one of them is already being answered. */
+  private readonly downloading = new Set<string>();
+  private lastTapped: string | undefined;
 
-  viewPdf(url: string, title: string): Promise<void> {
-    if (this.platform.isIos() && this.files) return this.viewPdfIOS(url, title);
+  viewPdf(document: ViewedDocument): Promise<void> {
+    if (this.platform.isIos() && this.files) return this.viewPdfIOS(document);
     if (this.platform.isAndroid()) {
-      this.viewPdfAndroid(url);
+      this.viewPdfAndroid(document.url);
     } else {
-      this.iabService.openPage(url);
+      this.iabService.openPage(document.url);
     }
     return Promise.resolve();
   }
@@ -28,19 +37,25 @@ export class PdfViewerService {
     this.iabService.openPage(this.config.documentViewer.url + url);
   }
 
-  /** A tap while a download is under way is ignored; the document being fetched shows shortly. */
-  async viewPdfIOS(url: string, title: string): Promise<void> {
+  /**
+   * Each document has a local copy of its own, named after it. Of downloads that overlap, only
+   * the document tapped last is shown: the visitor's latest choice, not a viewer after a viewer.
+   */
+  async viewPdfIOS({ url, title, guid }: ViewedDocument): Promise<void> {
     const files = this.files;
-    if (!files || this.downloading) return;
-    this.downloading = true;
+    if (!files) return;
+    const fileName = documentFileName(title, guid);
+    this.lastTapped = fileName;
+    if (this.downloading.has(fileName)) return;
+    this.downloading.add(fileName);
     try {
-      const path = (await files.documentsDirectory()) + '/.pdf';
+      const path = `${await files.documentsDirectory()}/${encodeURIComponent(fileName)}`;
       const nativeUrl = await files.download(url, path);
-      await files.open(nativeUrl, 'application/pdf', { title });
+      if (this.lastTapped === fileName) await files.open(nativeUrl, 'application/pdf', { title });
     } catch (error) {
       console.log('Could not show the document', url, error);
     } finally {
-      this.downloading = false;
+      this.downloading.delete(fileName);
     }
   }
 }

@@ -172,7 +172,7 @@ export class ProgramDetailPage extends TrackedPage implements OnInit {
 
   downloadDocument(row: GuidName): void {
     const address = documentAddress(this.config.api.filesUrl, row.Guid, this.document.baseURI);
-    void this.pdfViewerService.viewPdf(address, row.Name ?? '');
+    void this.pdfViewerService.viewPdf({ url: address, title: row.Name ?? '', guid: row.Guid });
   }
 
   private async loadHeaderPicture(schedule: ActivitySchedule, activity: Activity | undefined): Promise<void> {
