@@ -23,6 +23,21 @@ interface FilterOption {
   Name?: string;
 }
 
+type FilterKey = keyof FilterSelection;
+
+/** One row of the panel: its field of the selection, its label, where its options come from. */
+interface FilterKind {
+  key: FilterKey;
+  label: string;
+  load: (eventGuid: string) => Promise<FilterOption[] | undefined>;
+  options: WritableSignal<FilterOption[]>;
+  selected: WritableSignal<string[]>;
+}
+
+function filterKind(key: FilterKey, label: string, load: FilterKind['load']): FilterKind {
+  return { key, label, load, options: signal<FilterOption[]>([]), selected: signal<string[]>([]) };
+}
+
 /** The collapsible filter panel; the list page applies the chosen values to every view. */
 @Component({
   selector: 'program-list-filter',
@@ -35,59 +50,25 @@ interface FilterOption {
   },
   template: `
     <ion-list lines="full">
-      @if (workforms().length > 0) {
-        <ion-item>
-          <ion-select
-            label="Werkvorm"
-            [multiple]="true"
-            [value]="selectedWorkFormGuids()"
-            okText="OK"
-            cancelText="Annuleren"
-            (ionChange)="onWorkFormsChanged($event)"
-          >
-            @if (opened()) {
-              @for (option of workforms(); track option.Guid) {
-                <ion-select-option [value]="option.Guid">{{ option.Name }}</ion-select-option>
+      @for (kind of kinds; track kind.key) {
+        @if (kind.options().length > 0) {
+          <ion-item>
+            <ion-select
+              [label]="kind.label"
+              [multiple]="true"
+              [value]="kind.selected()"
+              okText="OK"
+              cancelText="Annuleren"
+              (ionChange)="onChanged(kind, $event)"
+            >
+              @if (opened()) {
+                @for (option of kind.options(); track option.Guid) {
+                  <ion-select-option [value]="option.Guid">{{ option.Name }}</ion-select-option>
+                }
               }
-            }
-          </ion-select>
-        </ion-item>
-      }
-      @if (themes().length > 0) {
-        <ion-item>
-          <ion-select
-            label="Thema"
-            [multiple]="true"
-            [value]="selectedThemeGuids()"
-            okText="OK"
-            cancelText="Annuleren"
-            (ionChange)="onThemesChanged($event)"
-          >
-            @if (opened()) {
-              @for (option of themes(); track option.Guid) {
-                <ion-select-option [value]="option.Guid">{{ option.Name }}</ion-select-option>
-              }
-            }
-          </ion-select>
-        </ion-item>
-      }
-      @if (components().length > 0) {
-        <ion-item>
-          <ion-select
-            label="Programmaonderdeel"
-            [multiple]="true"
-            [value]="selectedComponentGuids()"
-            okText="OK"
-            cancelText="Annuleren"
-            (ionChange)="onComponentsChanged($event)"
-          >
-            @if (opened()) {
-              @for (option of components(); track option.Guid) {
-                <ion-select-option [value]="option.Guid">{{ option.Name }}</ion-select-option>
-              }
-            }
-          </ion-select>
-        </ion-item>
+            </ion-select>
+          </ion-item>
+        }
       }
     </ion-list>
   `,
@@ -138,12 +119,17 @@ export class ProgramListFilterComponent implements OnInit {
   });
   readonly filterValueChanged = output<FilterSelection>();
 
-  protected readonly workforms = signal<FilterOption[]>([]);
-  protected readonly themes = signal<FilterOption[]>([]);
-  protected readonly components = signal<FilterOption[]>([]);
-  protected readonly selectedWorkFormGuids = signal<string[]>([]);
-  protected readonly selectedThemeGuids = signal<string[]>([]);
-  protected readonly selectedComponentGuids = signal<string[]>([]);
+  protected readonly kinds: readonly FilterKind[] = [
+    filterKind('workForms', 'Werkvorm', (guid) =>
+      this.eventWorkFormService.getEventWorkFormGuidNameList(guid),
+    ),
+    filterKind('themes', 'Thema', (guid) =>
+      this.eventThemeService.getThemeList({ EventGuid: guid }).then((answer) => answer?.Items),
+    ),
+    filterKind('components', 'Programmaonderdeel', (guid) =>
+      this.eventComponentService.getEventComponentGuidNameInActivitiesList(guid),
+    ),
+  ];
 
   ngOnInit(): void {
     this.loadOptions();
@@ -151,48 +137,21 @@ export class ProgramListFilterComponent implements OnInit {
 
   /** Three independent fetches; a list that cannot be had stays empty and hides its row. */
   loadOptions(): void {
-    const eventGuid = this.eventGuid();
-    void this.fill(this.workforms, this.eventWorkFormService.getEventWorkFormGuidNameList(eventGuid));
-    void this.fill(
-      this.themes,
-      this.eventThemeService.getThemeList({ EventGuid: eventGuid }).then((answer) => answer?.Items),
-    );
-    void this.fill(
-      this.components,
-      this.eventComponentService.getEventComponentGuidNameInActivitiesList(eventGuid),
-    );
+    for (const kind of this.kinds) void this.fill(kind, this.eventGuid());
   }
 
-  protected onWorkFormsChanged(event: Event): void {
-    this.selectedWorkFormGuids.set(chosenValues(event));
-    this.emitSelection();
+  /** Every confirmed change sends all three current lists. */
+  protected onChanged(kind: FilterKind, event: Event): void {
+    kind.selected.set(chosenValues(event));
+    const selection: Required<FilterSelection> = { workForms: [], themes: [], components: [] };
+    for (const each of this.kinds) selection[each.key] = each.selected();
+    this.filterValueChanged.emit(selection);
   }
 
-  protected onThemesChanged(event: Event): void {
-    this.selectedThemeGuids.set(chosenValues(event));
-    this.emitSelection();
-  }
-
-  protected onComponentsChanged(event: Event): void {
-    this.selectedComponentGuids.set(chosenValues(event));
-    this.emitSelection();
-  }
-
-  private emitSelection(): void {
-    this.filterValueChanged.emit({
-      workForms: this.selectedWorkFormGuids(),
-      themes: this.selectedThemeGuids(),
-      components: this.selectedComponentGuids(),
-    });
-  }
-
-  private async fill(
-    target: WritableSignal<FilterOption[]>,
-    answer: Promise<FilterOption[] | undefined>,
-  ): Promise<void> {
+  private async fill(kind: FilterKind, eventGuid: string): Promise<void> {
     try {
-      const rows = await answer;
-      if (rows) target.set(rows);
+      const rows = await kind.load(eventGuid);
+      if (rows) kind.options.set(rows);
     } catch {
       // Left empty: the row does not show.
     }
