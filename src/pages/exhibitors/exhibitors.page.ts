@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { StopPropagationDirective } from '../../components/stop-propagation.directive';
 import { IabService } from '../../providers/iab.service';
-import { TrackedPage } from '../../providers/tracked-page';
+import { screenTracker } from '../../providers/screen-tracker';
 import { Exhibitor } from '../map/exhibitor';
 import { standsText } from '../map/exhibitor-stands';
 import { ExhibitorGroup, filterExhibitorsList, groupExhibitors } from './exhibitor-groups';
@@ -40,7 +40,8 @@ import { ExhibitorGroup, filterExhibitorsList, groupExhibitors } from './exhibit
   templateUrl: './exhibitors.page.html',
   styleUrl: './exhibitors.page.scss',
 })
-export class ExhibitorsPage extends TrackedPage implements OnInit {
+export class ExhibitorsPage implements OnInit {
+  private readonly screen = screenTracker('Exposanten');
   private readonly modalController = inject(ModalController);
   private readonly iabService = inject(IabService);
 
@@ -49,13 +50,9 @@ export class ExhibitorsPage extends TrackedPage implements OnInit {
 
   protected readonly groups = signal<ExhibitorGroup[]>([]);
 
-  constructor() {
-    super('Exposanten');
-  }
-
   ngOnInit(): void {
     this.groupExhibitors('');
-    this.trackView();
+    this.screen.trackView();
   }
 
   groupExhibitors(text: string | null | undefined): void {

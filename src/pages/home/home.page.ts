@@ -23,7 +23,7 @@ import { AllButEmployeeSpeakerTypes } from '../../providers/enums';
 import { EventContentService } from '../../providers/event-content.service';
 import { IabService } from '../../providers/iab.service';
 import { StorageService } from '../../providers/storage.service';
-import { TrackedPage } from '../../providers/tracked-page';
+import { screenTracker } from '../../providers/screen-tracker';
 import { TwitterMessage } from '../twitter/twitter';
 import { TwitterService } from '../twitter/twitter.service';
 import { InformationPageTypes, showEvaluationButton, twitterFilter } from './home';
@@ -39,7 +39,8 @@ const splitPaneMinWidth = 768;
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage extends TrackedPage implements OnInit {
+export class HomePage implements OnInit {
+  private readonly screen = screenTracker('Home');
   private readonly config = inject(APP_CONFIG);
   private readonly platform = inject(DEVICE_PLATFORM);
   private readonly menu = inject(MenuController);
@@ -65,7 +66,6 @@ export class HomePage extends TrackedPage implements OnInit {
   protected readonly tweetsPending = signal(false);
 
   constructor() {
-    super('Home');
     // A page that begins before the start-up has stored this run's event reads the record once
     // more when it is stored, so that a first start does not miss the evaluation tile.
     const startup = inject(StartupService);
@@ -80,7 +80,7 @@ export class HomePage extends TrackedPage implements OnInit {
     void this.getEvent();
     // The first tile's page is the one most opened: its code is made ready while nothing else runs.
     this.destroyRef.onDestroy(whenIdle(() => void this.navigator.load('ProgramListPage'), 5000));
-    this.trackView();
+    this.screen.trackView();
   }
 
   ionViewWillEnter(): void {

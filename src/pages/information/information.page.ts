@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { APP_CONFIG } from '../../app/app-config';
 import { EventContentComponent } from '../../components/event-content/event-content.component';
 import { HeaderNavComponent } from '../../components/header-nav/header-nav.component';
-import { TrackedPage } from '../../providers/tracked-page';
+import { screenTracker } from '../../providers/screen-tracker';
 import { hasStackedTables } from './stacked-tables';
 
 /** One information page under its title; sub-pages stack further information pages. */
@@ -29,7 +29,8 @@ import { hasStackedTables } from './stacked-tables';
     }
   `,
 })
-export class InformationPage extends TrackedPage implements OnInit {
+export class InformationPage implements OnInit {
+  private readonly screen = screenTracker();
   /** Navigation parameters. */
   id?: string;
   title?: string;
@@ -41,10 +42,6 @@ export class InformationPage extends TrackedPage implements OnInit {
     hasStackedTables(this.eventContentGuid(), this.config.stackedTablePages),
   );
 
-  constructor() {
-    super();
-  }
-
   ngOnInit(): void {
     this.showNavigationParameters();
   }
@@ -52,7 +49,7 @@ export class InformationPage extends TrackedPage implements OnInit {
   private showNavigationParameters(): void {
     this.eventContentGuid.set(this.id || undefined);
     this.eventContentTitle.set(this.title ?? '');
-    this.setViewName('Informatie: ' + (this.title ?? ''));
-    this.trackView();
+    this.screen.setViewName('Informatie: ' + (this.title ?? ''));
+    this.screen.trackView();
   }
 }

@@ -28,7 +28,7 @@ import { HtmlSanitizerService } from '../../components/html/html-sanitizer.servi
 import { GuidDate } from '../../providers/api-records';
 import { EventService } from '../../providers/event.service';
 import { FileService } from '../../providers/file.service';
-import { TrackedPage } from '../../providers/tracked-page';
+import { screenTracker } from '../../providers/screen-tracker';
 import { Exhibitor } from './exhibitor';
 import { exhibitorToastMessage } from './exhibitor-stands';
 import { ExhibitorToast } from './exhibitor-toast';
@@ -70,7 +70,8 @@ function mapPointer(answer: GuidDate | null | undefined): GuidDate | undefined {
   templateUrl: './map.page.html',
   styleUrl: './map.page.scss',
 })
-export class MapPage extends TrackedPage implements OnInit, OnDestroy {
+export class MapPage implements OnInit, OnDestroy {
+  private readonly screen = screenTracker('Plattegrond');
   private readonly config = inject(APP_CONFIG);
   private readonly eventService = inject(EventService);
   private readonly fileService = inject(FileService);
@@ -110,7 +111,6 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
   private removeTouchListeners: (() => void) | undefined;
 
   constructor() {
-    super('Plattegrond');
     afterNextRender(() => {
       this.removeTouchListeners = listenToTouches(this.layer().nativeElement, {
         start: () => this.touchstartHandler(),
@@ -147,7 +147,7 @@ export class MapPage extends TrackedPage implements OnInit, OnDestroy {
     void this.getMapsAlias();
     await this.loadData();
     await this.goToMap(1);
-    if (!this.destroyed) this.trackView();
+    if (!this.destroyed) this.screen.trackView();
   }
 
   /** False when a pointer could not be asked at all; then the page goes no further. */

@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { StopPropagationDirective } from '../../components/stop-propagation.directive';
 import { StorageService } from '../../providers/storage.service';
-import { TrackedPage } from '../../providers/tracked-page';
+import { screenTracker } from '../../providers/screen-tracker';
 import { NotificationMessageExtendedService } from './notification-message-extended.service';
 import { DisplayedMessage, exceededMaxChars, timeLabel } from './notification-view';
 
@@ -43,7 +43,8 @@ interface RefresherControl {
   templateUrl: './notification.page.html',
   styleUrl: './notification.page.scss',
 })
-export class NotificationPage extends TrackedPage implements OnInit {
+export class NotificationPage implements OnInit {
+  private readonly screen = screenTracker('Notificaties');
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly storageService = inject(StorageService);
@@ -73,10 +74,6 @@ export class NotificationPage extends TrackedPage implements OnInit {
       });
   });
 
-  constructor() {
-    super('Notificaties');
-  }
-
   ngOnInit(): void {
     void this.checkLoadMessages();
   }
@@ -86,7 +83,7 @@ export class NotificationPage extends TrackedPage implements OnInit {
     const list = this.notificationMessages ?? [];
     this.messages.set(list);
     void this.markAllMessagesAsRead(list);
-    this.trackView();
+    this.screen.trackView();
   }
 
   async loadMessages(): Promise<void> {

@@ -10,7 +10,7 @@ import { NavigatorService } from '../../app/navigation/navigator.service';
 import { HeaderNavComponent } from '../../components/header-nav/header-nav.component';
 import { FirebaseService } from '../../providers/firebase.service';
 import { StorageService } from '../../providers/storage.service';
-import { TrackedPage } from '../../providers/tracked-page';
+import { screenTracker } from '../../providers/screen-tracker';
 
 /** The push switch, what push is for, the terms and the app's version. */
 @Component({
@@ -20,7 +20,8 @@ import { TrackedPage } from '../../providers/tracked-page';
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
 })
-export class SettingsPage extends TrackedPage implements OnInit {
+export class SettingsPage implements OnInit {
+  private readonly screen = screenTracker('Instellingen');
   private readonly storageService = inject(StorageService);
   private readonly firebaseService = inject(FirebaseService);
   private readonly navigator = inject(NavigatorService);
@@ -33,10 +34,6 @@ export class SettingsPage extends TrackedPage implements OnInit {
     'praktische informatie.',
   ].join(' ');
 
-  constructor() {
-    super('Instellingen');
-  }
-
   ngOnInit(): void {
     void this.readPushSetting();
   }
@@ -45,7 +42,7 @@ export class SettingsPage extends TrackedPage implements OnInit {
   async readPushSetting(): Promise<void> {
     const stored = await this.storageService.getAllowPushNotification().catch(() => undefined);
     this.allowPushNotifications.set(stored !== false);
-    this.trackView();
+    this.screen.trackView();
   }
 
   protected onToggle(event: Event): void {

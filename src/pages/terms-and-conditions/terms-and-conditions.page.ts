@@ -9,7 +9,7 @@ import { HeaderNavComponent } from '../../components/header-nav/header-nav.compo
 import { EventContent } from '../../providers/api-records';
 import { EventContentService } from '../../providers/event-content.service';
 import { StorageService } from '../../providers/storage.service';
-import { TrackedPage } from '../../providers/tracked-page';
+import { screenTracker } from '../../providers/screen-tracker';
 
 /** The event's terms; as the start-up's gate it keeps the side menu shut until they are accepted. */
 @Component({
@@ -44,7 +44,8 @@ import { TrackedPage } from '../../providers/tracked-page';
     }
   `,
 })
-export class TermsAndConditionsPage extends TrackedPage implements OnInit {
+export class TermsAndConditionsPage implements OnInit {
+  private readonly screen = screenTracker('Algemene voorwaarden');
   private readonly config = inject(APP_CONFIG);
   private readonly storageService = inject(StorageService);
   private readonly eventContentService = inject(EventContentService);
@@ -53,10 +54,6 @@ export class TermsAndConditionsPage extends TrackedPage implements OnInit {
 
   readonly accepted = signal(false);
   readonly termsAndConditionsItems = signal<EventContent[] | undefined>(undefined);
-
-  constructor() {
-    super('Algemene voorwaarden');
-  }
 
   ngOnInit(): void {
     void this.getTermsAndConditions();
@@ -78,7 +75,7 @@ export class TermsAndConditionsPage extends TrackedPage implements OnInit {
   async readAcceptance(): Promise<void> {
     this.accepted.set(await this.storageService.hasAcceptedTermsAndConditions().catch(() => false));
     await this.applyMenuState();
-    this.trackView();
+    this.screen.trackView();
   }
 
   acceptTermsAndConditions(): void {

@@ -19,7 +19,7 @@ import { formatDate } from '../../components/format-date';
 import { HeaderNavComponent } from '../../components/header-nav/header-nav.component';
 import { HtmlSanitizerService } from '../../components/html/html-sanitizer.service';
 import { IabService } from '../../providers/iab.service';
-import { TrackedPage } from '../../providers/tracked-page';
+import { screenTracker } from '../../providers/screen-tracker';
 import { twitterFilter } from '../home/home';
 import { TwitterMessage } from './twitter';
 import { firstShortLink, tweetKeys } from './twitter-view';
@@ -100,7 +100,8 @@ import { TwitterService } from './twitter.service';
     }
   `,
 })
-export class TwitterPage extends TrackedPage implements OnInit {
+export class TwitterPage implements OnInit {
+  private readonly screen = screenTracker('Twitter overzicht');
   private readonly config = inject(APP_CONFIG);
   private readonly twitterService = inject(TwitterService);
   private readonly iabService = inject(IabService);
@@ -121,13 +122,9 @@ export class TwitterPage extends TrackedPage implements OnInit {
     }));
   });
 
-  constructor() {
-    super('Twitter overzicht');
-  }
-
   ngOnInit(): void {
     void this.getTweets();
-    this.trackView();
+    this.screen.trackView();
   }
 
   /** Asks also without an account; no answer keeps what is shown. */

@@ -34,7 +34,7 @@ import { FileType, pictureGuidDatePath } from '../../../providers/enums';
 import { EventWorkFormService } from '../../../providers/event-work-form.service';
 import { FileService } from '../../../providers/file.service';
 import { StorageService } from '../../../providers/storage.service';
-import { TrackedPage } from '../../../providers/tracked-page';
+import { screenTracker } from '../../../providers/screen-tracker';
 import { ActivityScheduleRatingComponent } from './activity-schedule-rating.component';
 import { ShareItemComponent } from './share-item.component';
 import { PdfViewerService } from './pdf-viewer.service';
@@ -81,7 +81,8 @@ function orNone<T>(read: Promise<T | undefined>): Promise<T | undefined> {
   templateUrl: './program-detail.page.html',
   styleUrl: './program-detail.page.scss',
 })
-export class ProgramDetailPage extends TrackedPage implements OnInit {
+export class ProgramDetailPage implements OnInit {
+  private readonly screen = screenTracker();
   private readonly config = inject(APP_CONFIG);
   private readonly navigator = inject(NavigatorService);
   private readonly activityScheduleService = inject(ActivityScheduleService);
@@ -129,7 +130,6 @@ export class ProgramDetailPage extends TrackedPage implements OnInit {
   private destroyed = false;
 
   constructor() {
-    super();
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
@@ -162,8 +162,8 @@ export class ProgramDetailPage extends TrackedPage implements OnInit {
 
     // A page left before its data came in reports nothing.
     if (this.destroyed) return;
-    this.setViewName('Programma detail: ' + this.activityName());
-    this.trackView();
+    this.screen.setViewName('Programma detail: ' + this.activityName());
+    this.screen.trackView();
   }
 
   protected openSpeaker(speaker: SpeakerRow): void {

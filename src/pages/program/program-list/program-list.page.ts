@@ -25,7 +25,7 @@ import { ActivitySchedule, EventDate } from '../../../providers/api-records';
 import { ActivityScheduleService } from '../../../providers/activity-schedule.service';
 import { EventDateService } from '../../../providers/event-date.service';
 import { StorageService } from '../../../providers/storage.service';
-import { TrackedPage } from '../../../providers/tracked-page';
+import { screenTracker } from '../../../providers/screen-tracker';
 import { BlockDiagramLegendComponent } from './block-diagram-legend.component';
 import { BlockDiagramComponent } from './block-diagram.component';
 import { chooseFirstEventDate, favoritesOf, timelineRows, withoutExcludedItem } from './program-list';
@@ -62,7 +62,8 @@ import { ProgramType, readProgramType } from './program-type';
   templateUrl: './program-list.page.html',
   styleUrl: './program-list.page.scss',
 })
-export class ProgramListPage extends TrackedPage implements OnInit {
+export class ProgramListPage implements OnInit {
+  private readonly screen = screenTracker('Programma overzicht');
   private readonly config = inject(APP_CONFIG);
   private readonly navigator = inject(NavigatorService);
   private readonly storageService = inject(StorageService);
@@ -116,10 +117,6 @@ export class ProgramListPage extends TrackedPage implements OnInit {
   private loadTicket = 0;
   private filterTicket = 0;
 
-  constructor() {
-    super('Programma overzicht');
-  }
-
   ngOnInit(): void {
     void this.initialize();
     this.prepareFilterWhenIdle();
@@ -139,7 +136,7 @@ export class ProgramListPage extends TrackedPage implements OnInit {
     );
     // Without days (not even a stored copy) the page stays in its loading state.
     if (haveDays) void this.loadActivitySchedules();
-    this.trackView();
+    this.screen.trackView();
   }
 
   async loadEventDates(): Promise<boolean> {

@@ -14,7 +14,7 @@ import { TrustedHtmlPipe } from '../../../components/html/trusted-html.pipe';
 import { WindowOpenLinksPipe } from '../../../components/html/window-open-links.pipe';
 import { PictureComponent } from '../../../components/picture/picture.component';
 import { ActivitySchedule, GuidDate } from '../../../providers/api-records';
-import { TrackedPage } from '../../../providers/tracked-page';
+import { screenTracker } from '../../../providers/screen-tracker';
 import { SpeakerEvent } from '../speaker-list/speaker-event';
 import { SpeakerEventService } from '../speaker-list/speaker-event.service';
 import { Person } from './person';
@@ -43,7 +43,8 @@ import { SocialMediaComponent } from './social-media.component';
   templateUrl: './speaker-detail.page.html',
   styleUrl: './speaker-detail.page.scss',
 })
-export class SpeakerDetailPage extends TrackedPage implements OnInit {
+export class SpeakerDetailPage implements OnInit {
+  private readonly screen = screenTracker();
   private readonly config = inject(APP_CONFIG);
   private readonly navigator = inject(NavigatorService);
   private readonly personService = inject(PersonService);
@@ -60,10 +61,6 @@ export class SpeakerDetailPage extends TrackedPage implements OnInit {
   readonly personName = computed(() => this.person()?.FullName ?? '');
   readonly hasPicture = computed(() => this.personPictureGuidDate() !== undefined);
   protected readonly biography = computed(() => this.speakerEvent()?.Text ?? '');
-
-  constructor() {
-    super();
-  }
 
   ngOnInit(): void {
     this.personGuid.set(this.id ?? '');
@@ -96,8 +93,8 @@ export class SpeakerDetailPage extends TrackedPage implements OnInit {
     this.speakerEvent.set(speakerEvent ?? undefined);
     this.activitySchedules.set(activities ?? []);
     this.person.set(person);
-    this.setViewName(`Spreker detail: ${person.FullName ?? ''}`);
-    this.trackView();
+    this.screen.setViewName(`Spreker detail: ${person.FullName ?? ''}`);
+    this.screen.trackView();
   }
 
   openActivityDetailPage(item: ActivitySchedule): void {

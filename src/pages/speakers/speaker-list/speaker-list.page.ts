@@ -25,7 +25,7 @@ import { HeaderNavComponent } from '../../../components/header-nav/header-nav.co
 import { PictureComponent } from '../../../components/picture/picture.component';
 import { ProgressiveList } from '../../../components/progressive-list';
 import { SpeakerType } from '../../../providers/enums';
-import { TrackedPage } from '../../../providers/tracked-page';
+import { screenTracker } from '../../../providers/screen-tracker';
 import { SpeakerEventService } from './speaker-event.service';
 import { SpeakerGroup, firstSpeakers, groupSpeakers, speakerListFilter } from './speaker-list';
 
@@ -118,7 +118,8 @@ import { SpeakerGroup, firstSpeakers, groupSpeakers, speakerListFilter } from '.
     }
   `,
 })
-export class SpeakerListPage extends TrackedPage implements OnInit {
+export class SpeakerListPage implements OnInit {
+  private readonly screen = screenTracker('Sprekers overzicht');
   private readonly config = inject(APP_CONFIG);
   private readonly navigator = inject(NavigatorService);
   private readonly speakerEventService = inject(SpeakerEventService);
@@ -140,7 +141,6 @@ export class SpeakerListPage extends TrackedPage implements OnInit {
   private latestRequest = 0;
 
   constructor() {
-    super('Sprekers overzicht');
     afterRenderEffect({ read: () => this.slices.afterRender() });
     inject(DestroyRef).onDestroy(() => this.slices.destroy());
   }
@@ -148,7 +148,7 @@ export class SpeakerListPage extends TrackedPage implements OnInit {
   ngOnInit(): void {
     if (this.navTitle) this.title.set(this.navTitle);
     void this.getSpeakers();
-    this.trackView();
+    this.screen.trackView();
   }
 
   async getSpeakers(): Promise<void> {

@@ -9,7 +9,7 @@ import { Sponsor } from '../../../providers/api-records';
 import { EventService } from '../../../providers/event.service';
 import { IabService } from '../../../providers/iab.service';
 import { SponsorService } from '../../../providers/sponsor.service';
-import { TrackedPage } from '../../../providers/tracked-page';
+import { screenTracker } from '../../../providers/screen-tracker';
 import { SponsorLevelCompanies, setSponsorLevelCompanies } from './sponsor-levels';
 
 /** The visible sponsors as logo cards under their levels; a card opens the sponsor's site. */
@@ -20,7 +20,8 @@ import { SponsorLevelCompanies, setSponsorLevelCompanies } from './sponsor-level
   templateUrl: './sponsor-list.page.html',
   styleUrl: './sponsor-list.page.scss',
 })
-export class SponsorListPage extends TrackedPage implements OnInit {
+export class SponsorListPage implements OnInit {
+  private readonly screen = screenTracker();
   private readonly config = inject(APP_CONFIG);
   private readonly eventService = inject(EventService);
   private readonly sponsorService = inject(SponsorService);
@@ -30,8 +31,7 @@ export class SponsorListPage extends TrackedPage implements OnInit {
   readonly sponsorLevelCompanies = signal<SponsorLevelCompanies[]>([]);
 
   constructor() {
-    super();
-    this.setViewName(`${this.config.sponsorTitle} overzicht`);
+    this.screen.setViewName(`${this.config.sponsorTitle} overzicht`);
   }
 
   ngOnInit(): void {
@@ -46,7 +46,7 @@ export class SponsorListPage extends TrackedPage implements OnInit {
     ]).catch(() => [undefined, undefined]);
     if (!levels || !sponsors) return;
     this.sponsorLevelCompanies.set(setSponsorLevelCompanies(levels, sponsors));
-    this.trackView();
+    this.screen.trackView();
   }
 
   protected openSponsor(sponsor: Sponsor): void {
