@@ -71,6 +71,39 @@ test('a long message starts contracted and opens with a tap; a short one has no 
   await expect(inbox.locator('ion-card.message:not(.long)').first().locator('.more')).toHaveCount(0);
 });
 
+test('a long message opens and closes from the keyboard: Tab reaches its "Meer...", Enter and Space toggle', async ({
+  app,
+}) => {
+  const page = app.page;
+  const settings = await openPage(app, 'SettingsPage', {}, 'Instellingen');
+  await settings.locator('notification-icon button').click();
+  const inbox = page.locator('ion-modal notification-page');
+  const long = inbox.locator('ion-card.message.long').first();
+  const toggle = long.getByRole('button', { name: 'Meer...' });
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  const bodyId = await toggle.getAttribute('aria-controls');
+  expect(bodyId).toBeTruthy();
+  await expect(long.locator('.message-body')).toHaveAttribute('id', bodyId!);
+
+  // Tab from the close button onwards until the toggle holds the focus
+  await inbox.getByRole('button', { name: 'Sluiten' }).focus();
+  let reached = false;
+  for (let presses = 0; presses < 20 && !reached; presses++) {
+    await page.keyboard.press('Tab');
+    reached = await toggle.evaluate((element) => element === document.activeElement);
+  }
+  expect(reached).toBe(true);
+
+  await page.keyboard.press('Enter');
+  await expect(long).not.toHaveClass(/contracted/);
+  await expect(long.locator('.more')).toHaveText('Minder...');
+  await expect(long.locator('.more')).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.press('Space');
+  await expect(long).toHaveClass(/contracted/);
+  await expect(long.locator('.more')).toHaveText('Meer...');
+  await expect(long.locator('.more')).toHaveAttribute('aria-expanded', 'false');
+});
+
 test('hiding a message asks first and survives a reload', async ({ app }) => {
   const page = app.page;
   const openInbox = async () => {

@@ -116,6 +116,31 @@ describe('NotificationPage', () => {
     expect(cards()[0].classList.contains('contracted')).toBe(long);
   });
 
+  it('gives a long message a toggle button that names its state and its body, and toggles once per press', async () => {
+    const { fixture, cards } = await open([message('m1', 'x'.repeat(501)), message('m2')]);
+    const toggle = () => cards()[0].querySelector<HTMLButtonElement>('button.more')!;
+    expect(toggle().getAttribute('aria-expanded')).toBe('false');
+    const body = cards()[0].querySelector('.message-body')!;
+    expect(body.id).toBeTruthy();
+    expect(toggle().getAttribute('aria-controls')).toBe(body.id);
+    // the card itself carries no state: it is no control
+    expect(cards()[0].hasAttribute('aria-expanded')).toBe(false);
+    expect(cards()[1].querySelector('button.more')).toBeNull();
+
+    toggle().click();
+    fixture.detectChanges();
+    expect([cards()[0].classList.contains('contracted'), toggle().getAttribute('aria-expanded')]).toEqual([
+      false,
+      'true',
+    ]);
+    toggle().click();
+    fixture.detectChanges();
+    expect([cards()[0].classList.contains('contracted'), toggle().getAttribute('aria-expanded')]).toEqual([
+      true,
+      'false',
+    ]);
+  });
+
   it('hides a message only after "Ja" and its write; the trash icon never toggles the card', async () => {
     const list = [message('m1', 'x'.repeat(600)), message('m2')];
     const { fixture, cards } = await open(list);

@@ -70,6 +70,7 @@ export class NotificationPage implements OnInit {
           long,
           contracted: long && !expanded.has(message.Guid),
           label: timeLabel(message.SendDT, this.now),
+          bodyId: `message-body-${message.Guid}`,
         };
       });
   });
