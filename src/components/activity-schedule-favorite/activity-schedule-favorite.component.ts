@@ -1,12 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnChanges,
-  SimpleChanges,
   computed,
+  effect,
   inject,
   input,
   signal,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { StorageService } from '../../providers/storage.service';
@@ -108,7 +108,7 @@ const outlineStar = iconMask('md-star-outline');
     }
   `,
 })
-export class ActivityScheduleFavoriteComponent implements OnChanges {
+export class ActivityScheduleFavoriteComponent {
   private readonly stars = inject(FavoriteStarsService);
 
   readonly activityScheduleGuid = input.required<string>();
@@ -122,6 +122,11 @@ export class ActivityScheduleFavoriteComponent implements OnChanges {
   private changes = 0;
 
   constructor() {
+    // Each item the star is given is read from the store once.
+    effect(() => {
+      const guid = this.activityScheduleGuid();
+      untracked(() => void this.readFavorite(guid));
+    });
     inject(StorageService)
       .favoriteUpdated.pipe(takeUntilDestroyed())
       .subscribe((update) => {
@@ -129,10 +134,6 @@ export class ActivityScheduleFavoriteComponent implements OnChanges {
         this.changes++;
         this.isFavorite.set(update.isFavorite);
       });
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['activityScheduleGuid']) void this.readFavorite(this.activityScheduleGuid());
   }
 
   favorite(): void {
