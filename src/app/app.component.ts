@@ -1,6 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   afterNextRender,
   computed,
   inject,
@@ -16,6 +18,7 @@ import { DEVICE_PLATFORM, PushMessage } from '../platform/ports';
 import { DeepLinks } from './navigation/deep-links';
 import { AppUpdates } from './web-app/app-updates';
 import { NavigatorService } from './navigation/navigator.service';
+import { relayTransitionTaps } from './navigation/transition-tap-relay';
 import { MenuEntry, menuEntryKey } from './startup/menu-composition';
 import { NotificationOpenService } from './startup/notification-open';
 import { StartupHost, StartupService } from './startup/startup.service';
@@ -39,6 +42,8 @@ export class AppComponent implements StartupHost {
   private readonly startup = inject(StartupService);
   private readonly notificationOpen = inject(NotificationOpenService);
   private readonly nav = viewChild.required(IonNav);
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLElement> });
+  private readonly destroyRef = inject(DestroyRef);
   private readonly menu = viewChild.required(IonMenu);
 
   readonly rootPage = signal('HomePage');
@@ -89,6 +94,7 @@ export class AppComponent implements StartupHost {
 
   private attachNavigation(): void {
     this.navigator.attach(this.nav());
+    this.destroyRef.onDestroy(relayTransitionTaps(this.navElement().nativeElement));
     // A terms gate requested before the stack existed is applied by the navigator itself.
     if (this.rootPage() === 'HomePage') void this.navigator.openStartPage();
   }
