@@ -51,7 +51,7 @@ export function homePage(page: Page): Locator {
   return page.locator('ion-nav > home-page');
 }
 
-/** Waits until the side menu has finished opening: a tap on a row while it slides in is lost. */
+/** Waits until the side menu has finished opening. */
 export async function menuOpened(page: Page): Promise<void> {
   await expect
     .poll(() =>

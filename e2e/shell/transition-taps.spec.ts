@@ -55,3 +55,44 @@ for (const [kind, device] of [
     await expect(page.locator('ion-nav > program-list-page')).toHaveCount(1);
   });
 }
+
+test('a menu row tapped while the menu still slides in opens its page, and the menu closes', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.start({ device: iosPhone, store: accepted });
+  await homePage(page).locator('.tile', { hasText: 'Sprekers' }).click();
+  await expect(topPage(page)).toHaveJSProperty('tagName', 'SPEAKER-LIST-PAGE');
+  await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', false);
+  await page.evaluate(() => {
+    // notes whether the menu still moved when the row was tapped
+    const probe = window as unknown as { tappedWhileSliding?: boolean };
+    document.addEventListener(
+      'click',
+      () => (probe.tappedWhileSliding ??= document.getAnimations().some((a) => a.playState === 'running')),
+      true,
+    );
+    void (document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> }).open();
+  });
+  // the narrow window's menu comes in from the end edge: tap the row as soon as it shows
+  const point = await page.waitForFunction(
+    () => {
+      const row = [...document.querySelectorAll('ion-menu .menu-row')].find((r) =>
+        r.textContent?.includes('Plattegrond'),
+      );
+      const box = row?.getBoundingClientRect();
+      if (!box?.width || box.left > window.innerWidth - 60) return undefined;
+      return { x: box.left + 30, y: box.top + box.height / 2 };
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  const { x, y } = (await point.jsonValue())!;
+  await page.mouse.click(x, y);
+
+  await expect(topPage(page)).toHaveJSProperty('tagName', 'MAP-PAGE');
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  expect(
+    await page.evaluate(() => (window as unknown as { tappedWhileSliding?: boolean }).tappedWhileSliding),
+  ).toBe(true);
+});

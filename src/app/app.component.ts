@@ -45,6 +45,10 @@ export class AppComponent implements StartupHost {
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLElement> });
   private readonly destroyRef = inject(DestroyRef);
   private readonly menu = viewChild.required(IonMenu);
+  // A menu still sliding in refuses to close: a row tapped then would open its page under the
+  // menu. Such a tap closes the menu as soon as it is in.
+  private menuOpening = false;
+  private closeWhenOpened = false;
 
   readonly rootPage = signal('HomePage');
   readonly pages = signal<MenuEntry[]>([]);
@@ -83,9 +87,30 @@ export class AppComponent implements StartupHost {
 
   /** The menu never resets the stack: "Home" pushes another home page. */
   openPage(entry: MenuEntry): void {
-    // a menu beside the page (wide screens) is not open, and stays
-    void this.menu().close();
+    this.closeMenu();
     void this.navigator.push(entry.page, entry.navData);
+  }
+
+  protected onMenuWillOpen(): void {
+    this.menuOpening = true;
+  }
+
+  protected onMenuDidOpen(): void {
+    this.menuOpening = false;
+    if (!this.closeWhenOpened) return;
+    this.closeWhenOpened = false;
+    void this.menu().close();
+  }
+
+  protected onMenuDidClose(): void {
+    this.menuOpening = false;
+    this.closeWhenOpened = false;
+  }
+
+  private closeMenu(): void {
+    // a menu beside the page (wide screens) is not open, and stays
+    if (this.menuOpening) this.closeWhenOpened = true;
+    else void this.menu().close();
   }
 
   protected updateMenuSide(): void {
