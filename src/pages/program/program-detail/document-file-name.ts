@@ -20,8 +20,9 @@ function safeBase(name: string): string {
       // overrides, zero widths) could disguise the name and go
       .replace(/[\p{Cc}\p{Zl}\p{Zp}]/gu, ' ')
       .replace(/\p{Cf}/gu, '')
-      // path separators and the characters that some file systems reserve
+      // path separators and the characters that some file systems reserve; no ".." anywhere
       .replace(/[/\\:*?"<>|]+/g, '-')
+      .replace(/\.{2,}/g, '.')
       .replace(/\s+/gu, ' ')
       .trim()
       // the extension is added once, whatever the name ends in
