@@ -49,7 +49,7 @@ describe('filterExhibitorsList', () => {
 describe('groupExhibitors', () => {
   it('puts single-digit keys first in ascending order, then the others in the order they first occur', () => {
     const groups = groupExhibitors(list);
-    expect(groups.map((group) => [group.key, namesOf(group.exhibitors)])).toEqual([
+    expect(groups.map((group) => [group.key, namesOf(group.items)])).toEqual([
       ['1', ['1Zorg', '12 Ambachten']],
       ['3', ['3D Zorgprint']],
       ['B', ['Benchmark Zorgdata']],
@@ -62,7 +62,7 @@ describe('groupExhibitors', () => {
 
   it('groups only what the search text keeps, and everything again once it is cleared', () => {
     expect(groupExhibitors(list, 'zorg').map((group) => group.key)).toEqual(['1', '3', 'B', 'E']);
-    expect(groupExhibitors(list, '').flatMap((group) => group.exhibitors)).toHaveLength(names.length);
+    expect(groupExhibitors(list, '').flatMap((group) => group.items)).toHaveLength(names.length);
   });
 
   it('gives rows without a name a group of their own instead of failing', () => {
@@ -71,7 +71,7 @@ describe('groupExhibitors', () => {
       { Guid: 'z', Name: 'Zilveren Draad' },
       { Guid: 'n2', Name: '' },
     ]);
-    expect(groups.map((group) => [group.key, group.exhibitors.map((e) => e.Guid)])).toEqual([
+    expect(groups.map((group) => [group.key, group.items.map((e) => e.Guid)])).toEqual([
       ['#', ['n1', 'n2']],
       ['Z', ['z']],
     ]);

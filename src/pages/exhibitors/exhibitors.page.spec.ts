@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { registerAppIcons } from '../../components/icons';
+import { giveListLayout } from '../../testing/list-layout';
 import { FakePorts, provideFakePorts } from '../../testing/fake-ports';
 import { provideTestConfig } from '../../testing/test-config';
 import { Exhibitor } from '../map/exhibitor';
@@ -21,6 +22,9 @@ const exhibitors: Exhibitor[] = [
 
 describe('ExhibitorsPage', () => {
   let dismissed: unknown[];
+  let undoLayout: () => void;
+  beforeEach(() => (undoLayout = giveListLayout()));
+  afterEach(() => undoLayout());
 
   async function open(list: Exhibitor[] = exhibitors, handOver = true) {
     registerAppIcons();
@@ -39,15 +43,24 @@ describe('ExhibitorsPage', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    const rows = () =>
-      [...element.querySelectorAll('ion-list.group')].map((group) => [
-        group.querySelector('ion-item-divider')?.textContent?.trim(),
-        [...group.querySelectorAll('ion-item.exhibitor')].map((row) =>
-          [row.querySelector('.name'), row.querySelector('.stands')]
-            .map((cell) => cell?.textContent?.trim())
-            .join(' | '),
-        ),
-      ]);
+    // The list is drawn flat: each heading row is followed by the rows of its group.
+    const rows = () => {
+      const groups: [string | undefined, string[]][] = [];
+      for (const drawn of element.querySelectorAll('grouped-virtual-list .row')) {
+        const divider = drawn.querySelector('ion-item-divider');
+        if (divider) groups.push([divider.textContent?.trim(), []]);
+        const row = drawn.querySelector('ion-item.exhibitor');
+        if (row)
+          groups
+            .at(-1)?.[1]
+            .push(
+              [row.querySelector('.name'), row.querySelector('.stands')]
+                .map((cell) => cell?.textContent?.trim())
+                .join(' | '),
+            );
+      }
+      return groups;
+    };
     const search = async (value: string) => {
       element
         .querySelector('ion-searchbar')!
@@ -72,7 +85,11 @@ describe('ExhibitorsPage', () => {
     ]);
     expect(element.querySelector('ion-title')?.textContent).toBe('Exposanten');
     expect(element.querySelector('ion-searchbar')?.getAttribute('placeholder')).toBe('Zoeken');
-    expect(element.querySelectorAll('ion-item-divider[sticky]')).toHaveLength(5);
+    const list = element.querySelector('[role="list"]');
+    expect(list?.getAttribute('aria-label')).toBe('Exposanten');
+    const items = [...element.querySelectorAll('[role="listitem"]')];
+    expect(items.map((item) => item.getAttribute('aria-posinset'))).toEqual(['1', '2', '3', '4', '5']);
+    expect(items.map((item) => item.getAttribute('aria-setsize'))).toEqual(['5', '5', '5', '5', '5']);
     expect(ports.callsOf('analytics')).toEqual([
       { service: 'analytics', op: 'setScreen', args: ['Exposanten'] },
     ]);

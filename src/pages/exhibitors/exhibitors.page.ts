@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,17 +6,21 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import {
+  GroupHeadingDirective,
+  GroupedItemDirective,
+} from '../../components/grouped-list/grouped-list-templates';
+import { GroupedVirtualListComponent } from '../../components/grouped-list/grouped-virtual-list.component';
 import { StopPropagationDirective } from '../../components/stop-propagation.directive';
 import { IabService } from '../../providers/iab.service';
 import { screenTracker } from '../../providers/screen-tracker';
 import { Exhibitor } from '../map/exhibitor';
 import { standsText } from '../map/exhibitor-stands';
-import { ExhibitorGroup, filterExhibitorsList, groupExhibitors } from './exhibitor-groups';
+import { exhibitorId, filterExhibitorsList, groupExhibitors } from './exhibitor-groups';
 
 /** The exhibitors the floor map hands over, grouped by initial; a tap hands the chosen one back. */
 @Component({
@@ -31,11 +35,12 @@ import { ExhibitorGroup, filterExhibitorsList, groupExhibitors } from './exhibit
     IonTitle,
     IonSearchbar,
     IonContent,
-    IonList,
-
     IonItemDivider,
     IonItem,
     StopPropagationDirective,
+    GroupedVirtualListComponent,
+    GroupedItemDirective,
+    GroupHeadingDirective,
   ],
   templateUrl: './exhibitors.page.html',
   styleUrl: './exhibitors.page.scss',
@@ -48,15 +53,20 @@ export class ExhibitorsPage implements OnInit {
   /** Navigation parameter: the visible exhibitors, in the order of the answer. */
   exhibitorList?: Exhibitor[];
 
-  protected readonly groups = signal<ExhibitorGroup[]>([]);
+  private readonly exhibitors = signal<readonly Exhibitor[]>([]);
+  private readonly searchText = signal('');
+  /** Filtered and grouped once per change of the text, not per drawing or scroll. */
+  protected readonly groups = computed(() => groupExhibitors(this.exhibitors(), this.searchText()));
+  protected readonly exhibitorId = exhibitorId;
 
   ngOnInit(): void {
+    this.exhibitors.set(this.exhibitorList ?? []);
     this.groupExhibitors('');
     this.screen.trackView();
   }
 
   groupExhibitors(text: string | null | undefined): void {
-    this.groups.set(groupExhibitors(this.exhibitorList ?? [], text));
+    this.searchText.set(text ?? '');
   }
 
   filterExhibitorsList(text: string | null | undefined): Exhibitor[] {

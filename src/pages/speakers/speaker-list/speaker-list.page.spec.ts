@@ -7,6 +7,7 @@ import { AllButEmployeeSpeakerTypes, SpeakerType } from '../../../providers/enum
 import { FaService } from '../../../providers/fa.service';
 import { FileService } from '../../../providers/file.service';
 import { setUpApiTest, settle } from '../../../testing/api-test-bed';
+import { giveListLayout } from '../../../testing/list-layout';
 import { provideFakePorts } from '../../../testing/fake-ports';
 import { provideTestConfig, testConfig } from '../../../testing/test-config';
 import { SpeakerEventFilter } from './speaker-event';
@@ -108,7 +109,11 @@ describe('SpeakerListPage', () => {
   let faService: FakeFaService;
   let requests: { filter: SpeakerEventFilter; answer: Deferred<ItemList<SpeakerRow> | undefined> }[];
 
+  let undoLayout: () => void;
+  afterEach(() => undoLayout());
+
   beforeEach(() => {
+    undoLayout = giveListLayout();
     requests = [];
     TestBed.configureTestingModule({
       providers: [
@@ -182,22 +187,26 @@ describe('SpeakerListPage', () => {
     expect(navigator.pushed).toEqual([['SpeakerDetailPage', { id: 'g-4' }]]);
   });
 
-  it('draws a long list a screenful first and the rest in the tasks after, in order', async () => {
+  it("draws only a window of a long list, which still tells its length and each row's place", async () => {
     fixture.detectChanges();
-    const rows = Array.from({ length: 60 }, (_, i) => ({
+    const rows = Array.from({ length: 5000 }, (_, i) => ({
       Guid: `g-${i}`,
-      FullName: `${String.fromCharCode(65 + Math.floor(i / 10))} Spreker ${i}`,
+      FullName: `${String.fromCharCode(65 + Math.floor(i / 500))} Spreker ${i}`,
     }));
     const el = await answer(0, rows);
-    const first = names(el).length;
-    expect(first).toBeGreaterThan(0);
-    expect(first).toBeLessThan(rows.length);
-    await vi.waitFor(async () => {
-      await fixture.whenStable();
-      expect(names(el)).toHaveLength(rows.length);
-    });
-    expect(names(el)).toEqual(rows.map((row) => row.FullName));
-    expect(dividers(el)).toEqual(['A', 'B', 'C', 'D', 'E', 'F']);
+    const items = [...el.querySelectorAll('[role="listitem"]')];
+    expect(items.length).toBeGreaterThan(10);
+    expect(items.length).toBeLessThan(60);
+    expect(names(el)).toEqual(rows.slice(0, items.length).map((row) => row.FullName));
+    expect(items.map((item) => item.getAttribute('aria-posinset'))).toEqual(
+      items.map((_, i) => String(i + 1)),
+    );
+    expect(new Set(items.map((item) => item.getAttribute('aria-setsize')))).toEqual(new Set(['5000']));
+    expect(el.querySelector('[role="list"]')?.getAttribute('aria-label')).toBe('Sprekers');
+    // The visible heading is decoration; the group's first row carries the heading itself.
+    expect(dividers(el)).toEqual(['A']);
+    expect(items[0].querySelector('[role="heading"]')?.textContent).toBe('A');
+    expect(items[1].querySelector('[role="heading"]')).toBeNull();
   });
 
   it('shows only the answer to the latest search, also when an earlier one arrives later', async () => {

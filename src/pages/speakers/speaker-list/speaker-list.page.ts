@@ -1,21 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  afterRenderEffect,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import type { SearchbarCustomEvent } from '@ionic/angular';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -23,11 +12,16 @@ import { APP_CONFIG } from '../../../app/app-config';
 import { NavigatorService } from '../../../app/navigation/navigator.service';
 import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';
 import { PictureComponent } from '../../../components/picture/picture.component';
-import { ProgressiveList } from '../../../components/progressive-list';
+import {
+  GroupHeadingDirective,
+  GroupedItemDirective,
+} from '../../../components/grouped-list/grouped-list-templates';
+import { GroupedVirtualListComponent } from '../../../components/grouped-list/grouped-virtual-list.component';
+import { SpeakerRow } from '../../../providers/api-records';
 import { SpeakerType } from '../../../providers/enums';
 import { screenTracker } from '../../../providers/screen-tracker';
 import { SpeakerEventService } from './speaker-event.service';
-import { SpeakerGroup, firstSpeakers, groupSpeakers, speakerListFilter } from './speaker-list';
+import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
 
 /** The speakers of the event by initial, searched on the server as the visitor types. */
 @Component({
@@ -40,12 +34,13 @@ import { SpeakerGroup, firstSpeakers, groupSpeakers, speakerListFilter } from '.
     IonSearchbar,
     IonContent,
     IonSpinner,
-    IonList,
-    IonItemGroup,
     IonItemDivider,
     IonItem,
     IonAvatar,
     IonLabel,
+    GroupedVirtualListComponent,
+    GroupedItemDirective,
+    GroupHeadingDirective,
   ],
   template: `
     <header-nav [title]="title()" [showMenuBtn]="true" />
@@ -58,25 +53,19 @@ import { SpeakerGroup, firstSpeakers, groupSpeakers, speakerListFilter } from '.
       @if (loading()) {
         <div class="busy"><ion-spinner /></div>
       }
-      @for (group of drawnGroups(); track group.key) {
-        <ion-item-group>
-          <ion-item-divider sticky role="heading" aria-level="2">{{ group.key }}</ion-item-divider>
-          <ion-list lines="inset">
-            @for (speaker of group.speakers; track speaker.Guid) {
-              <ion-item button [detail]="true" (click)="openSpeakerDetailPage(speaker.Guid)">
-                <ion-avatar slot="start">
-                  <app-picture
-                    size="small"
-                    [guid]="speaker.PictureGuidDate?.Guid"
-                    [name]="speaker.FullName"
-                  />
-                </ion-avatar>
-                <ion-label>{{ speaker.FullName }}</ion-label>
-              </ion-item>
-            }
-          </ion-list>
-        </ion-item-group>
-      }
+      <grouped-virtual-list [groups]="groups()" [itemId]="speakerId" [label]="title()">
+        <ng-template appGroupHeading let-key>
+          <ion-item-divider>{{ key }}</ion-item-divider>
+        </ng-template>
+        <ng-template appGroupedItem [appGroupedItemOf]="groups()" let-speaker>
+          <ion-item button lines="inset" [detail]="true" (click)="openSpeakerDetailPage(speaker.Guid)">
+            <ion-avatar slot="start">
+              <app-picture size="small" [guid]="speaker.PictureGuidDate?.Guid" [name]="speaker.FullName" />
+            </ion-avatar>
+            <ion-label>{{ speaker.FullName }}</ion-label>
+          </ion-item>
+        </ng-template>
+      </grouped-virtual-list>
     </ion-content>
   `,
   styles: `
@@ -103,9 +92,6 @@ import { SpeakerGroup, firstSpeakers, groupSpeakers, speakerListFilter } from '.
       justify-content: center;
       padding: 24px 0;
     }
-    ion-list {
-      padding: 0;
-    }
     ion-item-divider {
       --background: #f2f2f4;
       --color: var(--ion-color-primary);
@@ -130,20 +116,13 @@ export class SpeakerListPage implements OnInit {
 
   protected readonly title = signal('Sprekers');
   readonly loading = signal(true);
-  readonly groups = signal<SpeakerGroup[]>([]);
-  /** A long list is drawn in slices: the first screen at once, the rest task by task. */
-  private readonly slices = new ProgressiveList(
-    computed(() => this.groups().flatMap((group) => group.speakers)),
-  );
-  protected readonly drawnGroups = computed(() => firstSpeakers(this.groups(), this.slices.drawn().length));
+  /** The rows of the answer shown; grouped once per answer, not per drawing or scroll. */
+  private readonly speakers = signal<readonly SpeakerRow[]>([]);
+  readonly groups = computed(() => groupSpeakers(this.speakers()));
+  protected readonly speakerId = speakerId;
   private searchText = '';
   /** Several searches may be under way; only the answer to the latest one is shown. */
   private latestRequest = 0;
-
-  constructor() {
-    afterRenderEffect({ read: () => this.slices.afterRender() });
-    inject(DestroyRef).onDestroy(() => this.slices.destroy());
-  }
 
   ngOnInit(): void {
     if (this.navTitle) this.title.set(this.navTitle);
@@ -154,11 +133,11 @@ export class SpeakerListPage implements OnInit {
   async getSpeakers(): Promise<void> {
     const request = ++this.latestRequest;
     this.loading.set(true);
-    this.groups.set([]);
+    this.speakers.set([]);
     const filter = speakerListFilter(this.config.eventGuid, this.searchText, this.speakerType);
     const answer = await this.speakerEventService.getSpeakerList(filter).catch(() => undefined);
     if (request !== this.latestRequest || !answer) return;
-    this.groups.set(groupSpeakers(answer.Items ?? []));
+    this.speakers.set(answer.Items ?? []);
     this.loading.set(false);
   }
 

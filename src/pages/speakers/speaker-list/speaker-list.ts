@@ -1,3 +1,4 @@
+import { LetterGroup, groupByFirstLetter } from '../../../components/first-letter-groups';
 import { SpeakerRow } from '../../../providers/api-records';
 import { SpeakerType } from '../../../providers/enums';
 import { SortNameType, SpeakerEventFilter } from './speaker-event';
@@ -19,50 +20,14 @@ export function speakerListFilter(
   };
 }
 
-export interface SpeakerGroup {
-  key: string;
-  speakers: SpeakerRow[];
-}
-
-/** Key of a speaker without a name, which has no initial to group by. */
-export const noInitialKey = '#';
-
-export function speakerGroupKey(fullName: string | null | undefined): string {
-  // Whole code point, so a letter outside the basic plane is not cut in half.
-  const initial = Array.from(fullName ?? '')[0];
-  return initial === undefined ? noInitialKey : initial.toUpperCase();
-}
-
-const digitKey = /^[0-9]$/;
+export type SpeakerGroup = LetterGroup<SpeakerRow>;
 
 /**
  * Groups the rows by upper-cased initial, keeping the answer order inside each group. Digit
  * groups come first in digit order, then the others in the order their first row came.
  */
 export function groupSpeakers(rows: readonly SpeakerRow[]): SpeakerGroup[] {
-  const groups = new Map<string, SpeakerRow[]>();
-  for (const row of rows) {
-    const key = speakerGroupKey(row.FullName);
-    const group = groups.get(key);
-    if (group) group.push(row);
-    else groups.set(key, [row]);
-  }
-  const keys = [...groups.keys()];
-  const digits = keys.filter((key) => digitKey.test(key)).sort();
-  const others = keys.filter((key) => !digitKey.test(key));
-  return [...digits, ...others].map((key) => ({ key, speakers: groups.get(key) ?? [] }));
+  return groupByFirstLetter(rows, (row) => row.FullName);
 }
 
-/** The groups cut down to their first `count` speakers in order, for a list drawn in slices. */
-export function firstSpeakers(groups: readonly SpeakerGroup[], count: number): SpeakerGroup[] {
-  const drawn: SpeakerGroup[] = [];
-  let left = count;
-  for (const group of groups) {
-    if (left <= 0) break;
-    drawn.push(
-      left >= group.speakers.length ? group : { key: group.key, speakers: group.speakers.slice(0, left) },
-    );
-    left -= group.speakers.length;
-  }
-  return drawn;
-}
+export const speakerId = (speaker: SpeakerRow): string => speaker.Guid;

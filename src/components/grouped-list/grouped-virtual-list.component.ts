@@ -1,0 +1,261 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  contentChild,
+  inject,
+  input,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { defaultRangeExtractor, injectVirtualizer } from '@tanstack/angular-virtual';
+import type { VirtualItem, Virtualizer } from '@tanstack/angular-virtual';
+import { LetterGroup } from '../first-letter-groups';
+import { GroupHeadingDirective, GroupedItemDirective } from './grouped-list-templates';
+import { GroupedRow, flattenGroups, headingAbove, rowsToDraw } from './grouped-rows';
+
+interface DrawnRow<T> {
+  readonly key: VirtualItem['key'];
+  readonly index: number;
+  readonly row: GroupedRow<T>;
+  readonly stuck: boolean;
+  readonly transform: string | null;
+}
+
+/** Rows that scroll by are drawn this far beyond the window, so a fling does not show gaps. */
+const overscan = 8;
+
+/**
+ * A long list in groups under sticky headings, of which only the rows in and near the window of
+ * the page's scroll area are in the DOM; rows of any height are measured as they are drawn.
+ * Screen readers get the whole list's length and each item's place in it; the visible heading
+ * is decoration for them and each group's first item carries the heading instead, because a
+ * list may own nothing but its items.
+ */
+@Component({
+  selector: 'grouped-virtual-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet],
+  host: {
+    '(focusin)': 'rowFocused($event)',
+    '(focusout)': 'rowLeft($event)',
+  },
+  template: `
+    <div #list class="list" role="list" [attr.aria-label]="label()" [style.height.px]="totalSize()">
+      @for (drawn of drawnRows(); track drawn.key) {
+        @if (drawn.row.item === undefined) {
+          <div
+            #row
+            class="row heading"
+            aria-hidden="true"
+            [class.stuck]="drawn.stuck"
+            [style.transform]="drawn.transform"
+            [attr.data-index]="drawn.index"
+          >
+            <ng-container
+              [ngTemplateOutlet]="headingTemplate()"
+              [ngTemplateOutletContext]="{ $implicit: drawn.row.key }"
+            />
+          </div>
+        } @else {
+          <div
+            #row
+            class="row"
+            role="listitem"
+            [attr.aria-setsize]="itemCount()"
+            [attr.aria-posinset]="drawn.row.position"
+            [style.transform]="drawn.transform"
+            [attr.data-index]="drawn.index"
+          >
+            @if (drawn.row.firstOfGroup) {
+              <span class="group-key" role="heading" aria-level="2">{{ drawn.row.key }}</span>
+            }
+            <ng-container
+              [ngTemplateOutlet]="itemTemplate()"
+              [ngTemplateOutletContext]="{ $implicit: drawn.row.item }"
+            />
+          </div>
+        }
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .list {
+      position: relative;
+      width: 100%;
+    }
+    .row {
+      position: absolute;
+      top: 0;
+      left: 0;
+      width: 100%;
+    }
+    .heading {
+      z-index: 1;
+    }
+    /* In the flow at the list's top, so it sticks while the rest of its group scrolls by. */
+    .heading.stuck {
+      position: sticky;
+    }
+    .group-key {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
+  `,
+})
+export class GroupedVirtualListComponent<T> {
+  readonly groups = input.required<readonly LetterGroup<T>[]>();
+  /** A stable identity of an item, so that rows that remain after a change are reused. */
+  readonly itemId = input.required<(item: T) => string>();
+  readonly label = input<string>();
+  readonly itemSize = input(56);
+  readonly headingSize = input(28);
+
+  private readonly itemDrawing = contentChild.required<GroupedItemDirective<T>>(GroupedItemDirective);
+  private readonly headingDrawing = contentChild.required(GroupHeadingDirective);
+  protected readonly itemTemplate = computed(() => this.itemDrawing().template);
+  protected readonly headingTemplate = computed(() => this.headingDrawing().template);
+
+  private readonly content = inject(IonContent, { optional: true });
+  private readonly listElement = viewChild.required<ElementRef<HTMLElement>>('list');
+  private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('row');
+  private readonly scrollElement = signal<HTMLElement | undefined>(undefined);
+  /** Where the list begins in the scroll area, below whatever the page puts above it. */
+  private readonly scrollMargin = signal(0);
+  private readonly focusedId = signal<string | undefined>(undefined);
+
+  protected readonly flat = computed(() => flattenGroups(this.groups(), this.itemId()));
+  protected readonly itemCount = computed(() => this.flat().itemCount);
+
+  protected readonly virtualizer = injectVirtualizer<HTMLElement, HTMLElement>(() => {
+    const { rows, headingIndexes, indexById } = this.flat();
+    const focusedId = this.focusedId();
+    const focused = focusedId === undefined ? undefined : indexById.get(focusedId);
+    const itemSize = this.itemSize();
+    const headingSize = this.headingSize();
+    return {
+      scrollElement: this.scrollElement(),
+      count: rows.length,
+      overscan,
+      scrollMargin: this.scrollMargin(),
+      // Until the scroll area reports its size (and where it never does, as in a test DOM),
+      // a phone's screen height.
+      initialRect: { width: 0, height: 800 },
+      estimateSize: (index) => (rows[index]?.item === undefined ? headingSize : itemSize),
+      getItemKey: (index) => rows[index]?.id ?? index,
+      rangeExtractor: (range) =>
+        rowsToDraw(
+          defaultRangeExtractor(range),
+          headingAbove(headingIndexes, range.startIndex),
+          focused,
+          range.count,
+        ),
+      measureElement: keepSizeWhileHidden,
+    };
+  });
+
+  protected readonly totalSize = computed(() => this.virtualizer.getTotalSize());
+
+  protected readonly drawnRows = computed<DrawnRow<T>[]>(() => {
+    const { rows, headingIndexes } = this.flat();
+    const items = this.virtualizer.getVirtualItems();
+    const range = this.virtualizer.range();
+    const stuck = range ? headingAbove(headingIndexes, range.startIndex) : undefined;
+    const margin = this.scrollMargin();
+    return items
+      .filter((item) => rows[item.index] !== undefined)
+      .map((item) => ({
+        key: item.key,
+        index: item.index,
+        row: rows[item.index],
+        stuck: item.index === stuck,
+        transform: item.index === stuck ? null : `translateY(${item.start - margin}px)`,
+      }));
+  });
+
+  constructor() {
+    afterNextRender(() => void this.findScrollElement());
+    afterRenderEffect({
+      read: () => {
+        for (const row of this.rowElements()) this.virtualizer.measureElement(row.nativeElement);
+        this.measureScrollMargin();
+      },
+    });
+  }
+
+  /** Scrolls the item into view, drawing it first when it is outside the window. */
+  scrollToItem(id: string): void {
+    const index = this.flat().indexById.get(id);
+    if (index !== undefined) this.virtualizer.scrollToIndex(index, { align: 'start' });
+  }
+
+  protected rowFocused(event: FocusEvent): void {
+    const index = this.rowIndexOf(event.target);
+    const id = index === undefined ? undefined : this.flat().rows[index]?.id;
+    if (id !== undefined) this.focusedId.set(id);
+  }
+
+  protected rowLeft(event: FocusEvent): void {
+    if (this.rowIndexOf(event.relatedTarget) === undefined) this.focusedId.set(undefined);
+  }
+
+  private rowIndexOf(target: EventTarget | null): number | undefined {
+    if (!(target instanceof Element)) return undefined;
+    const row = target.closest<HTMLElement>('.row[data-index]');
+    if (!row || !this.listElement().nativeElement.contains(row)) return undefined;
+    return Number(row.dataset['index']);
+  }
+
+  private async findScrollElement(): Promise<void> {
+    try {
+      const element = await this.content?.getScrollElement();
+      if (element) this.scrollElement.set(element);
+    } catch {
+      // Without the page's scroll area (a test DOM) the list shows its first window only.
+    }
+  }
+
+  private measureScrollMargin(): void {
+    const scroller = this.scrollElement();
+    if (!scroller) return;
+    const list = this.listElement().nativeElement;
+    const margin = Math.round(
+      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+    );
+    // A hidden page measures nothing; it keeps the margin it had.
+    if (margin >= 0 && list.offsetParent !== null && margin !== this.scrollMargin())
+      this.scrollMargin.set(margin);
+  }
+}
+
+/**
+ * A page under another one on the stack is not displayed and its rows measure 0; keeping the
+ * sizes they had stops the list from drawing row after row into a page no one sees.
+ */
+function keepSizeWhileHidden(
+  element: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, HTMLElement>,
+): number {
+  const index = instance.indexFromElement(element);
+  const known = instance.itemSizeCache.get(instance.options.getItemKey(index));
+  const box = entry?.borderBoxSize?.[0];
+  // Without an observer's entry the size it reported last holds, as a layout read would cost.
+  if (!box && known !== undefined) return known;
+  const measured = box ? box.blockSize : element.offsetHeight;
+  if (measured > 0) return Math.round(measured);
+  return known ?? instance.options.estimateSize(index);
+}
