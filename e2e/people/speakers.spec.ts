@@ -34,7 +34,8 @@ test('the search narrows the list, and a speaker opens with "Sessies" that open 
   // digit groups first, then the initials in the server's name order
   await expect(dividers.first()).toHaveText('4');
   await expect(dividers.nth(1)).toHaveText('A');
-  const everyone = await list.locator('ion-item').count();
+  // Only the rows near the window are drawn; the list tells how many there are.
+  const everyone = Number(await list.getByRole('listitem').first().getAttribute('aria-setsize'));
   expect(everyone).toBeGreaterThan(20);
   const menuQuery = await server.requests();
   expect(menuQuery.map((r) => r.url).find((url) => url.startsWith('/v1/SpeakerEvent/List'))).toContain(

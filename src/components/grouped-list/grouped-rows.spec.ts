@@ -70,9 +70,15 @@ describe('rowsToDraw', () => {
     ['the window alone', [10, 11, 12], undefined, undefined, [10, 11, 12]],
     ['the stuck heading far above joins in order', [10, 11, 12], 3, undefined, [3, 10, 11, 12]],
     ['a heading already in the window is not doubled', [10, 11, 12], 10, undefined, [10, 11, 12]],
-    ['the focused row far below keeps its neighbours', [10, 11], 3, 50, [3, 10, 11, 49, 50, 51]],
-    ['neighbours stop at the ends of the list', [0, 1], undefined, 0, [0, 1]],
-    ['and at the last row', [97, 98], undefined, 99, [97, 98, 99]],
+    [
+      'the focused row far below keeps two rows either side',
+      [10, 11],
+      3,
+      50,
+      [3, 10, 11, 48, 49, 50, 51, 52],
+    ],
+    ['they stop at the start of the list', [0, 1], undefined, 0, [0, 1, 2]],
+    ['and at its end', [95, 96], undefined, 99, [95, 96, 97, 98, 99]],
   ])('%s', (_case, window, heading, focused, expected) => {
     expect(rowsToDraw(window, heading, focused, 100)).toEqual(expected);
   });

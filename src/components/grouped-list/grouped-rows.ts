@@ -63,7 +63,8 @@ export function headingAbove(headingIndexes: readonly number[], firstShown: numb
 
 /**
  * The rows to keep in the DOM: the window, the heading that sticks above it, and the focused row
- * with its neighbours, so that focus is never dropped and Tab always finds the next row.
+ * with two rows either side, so that focus is never dropped and Tab and Shift+Tab always find
+ * the next item, also past a heading (which takes no focus).
  */
 export function rowsToDraw(
   windowRows: readonly number[],
@@ -72,7 +73,7 @@ export function rowsToDraw(
   count: number,
 ): number[] {
   const extra = [stuckHeading];
-  if (focused !== undefined) extra.push(focused - 1, focused, focused + 1);
+  if (focused !== undefined) extra.push(focused - 2, focused - 1, focused, focused + 1, focused + 2);
   const drawn = new Set(windowRows);
   for (const index of extra) if (index !== undefined && index >= 0 && index < count) drawn.add(index);
   return [...drawn].sort((a, b) => a - b);

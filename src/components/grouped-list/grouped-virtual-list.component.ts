@@ -164,6 +164,9 @@ export class GroupedVirtualListComponent<T> {
           range.count,
         ),
       measureElement: keepSizeWhileHidden,
+      // Sizes reported by the observer are applied in the next frame: rows drawn in answer to
+      // them are then observed afresh instead of raising the browser's observer-loop error.
+      useAnimationFrameWithResizeObserver: true,
     };
   });
 
