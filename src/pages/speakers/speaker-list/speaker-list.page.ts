@@ -53,7 +53,7 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
       @if (loading()) {
         <div class="busy"><ion-spinner /></div>
       }
-      <grouped-virtual-list [groups]="groups()" [itemId]="speakerId" [label]="title()">
+      <grouped-virtual-list [groups]="groups()" [itemId]="speakerId" [label]="title()" [itemSize]="44">
         <ng-template appGroupHeading let-key>
           <ion-item-divider>{{ key }}</ion-item-divider>
         </ng-template>
