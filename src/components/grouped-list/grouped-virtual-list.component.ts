@@ -29,7 +29,7 @@ interface DrawnRow<T> {
 }
 
 /** Rows that scroll by are drawn this far beyond the window, so a fling does not show gaps. */
-const overscan = 8;
+const overscan = 4;
 
 /**
  * A long list in groups under sticky headings, of which only the rows in and near the window of
