@@ -82,18 +82,18 @@ test.describe('5000 speakers', () => {
     await expect(list.getByRole('heading', { name: '1', exact: true })).toHaveCount(1);
 
     const content = list.locator('ion-content');
-    const last = list.locator('ion-item', { hasText: lastSpeaker.FullName });
+    const last = list.getByRole('button', { name: lastSpeaker.FullName });
     await scrollUntilVisible(page, content, last);
     await expect(last).toBeInViewport();
     // The last group's heading sticks to the top of the list above its last rows.
-    const zHeading = list.locator('ion-item-divider', { hasText: /^Z$/ });
+    const zHeading = list.locator('.divider', { hasText: /^Z$/ });
     await expect(zHeading).toBeInViewport();
     const contentTop = (await content.boundingBox())?.y ?? 0;
     expect(Math.abs(((await zHeading.boundingBox())?.y ?? -100) - contentTop)).toBeLessThanOrEqual(1);
     const end = await places(list);
     expect(end.at(-1)?.place).toBe(5000);
     expect(end.length).toBeLessThan(60);
-    expect(await list.locator('ion-item').count()).toBeLessThan(60);
+    expect(await list.locator('button.speaker').count()).toBeLessThan(60);
 
     await server.clearRequests();
     await last.click();
@@ -115,7 +115,7 @@ test.describe('5000 speakers', () => {
     const page = app.page;
     const list = await openSpeakerList(page);
     const content = list.locator('ion-content');
-    await scrollUntilVisible(page, content, list.locator('ion-label', { hasText: /^K/ }));
+    await scrollUntilVisible(page, content, list.locator('.speaker .name', { hasText: /^K/ }));
     // The K's have just come in from below; this takes the window's top well into their group.
     await page.mouse.wheel(0, 3000);
     const contentTop = (await content.boundingBox())?.y ?? 0;
@@ -123,7 +123,7 @@ test.describe('5000 speakers', () => {
     await expect
       .poll(async () =>
         list
-          .locator('ion-item-divider')
+          .locator('.divider')
           .evaluateAll(
             (dividers, top) =>
               dividers
@@ -145,13 +145,13 @@ test.describe('5000 speakers', () => {
     await field.fill('Zaan');
     const zaan = searchSpeakers(speakers, 'Zaan');
     await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(zaan.length));
-    await expect(list.locator('ion-item-divider')).toHaveText(['Z']);
-    await expect(list.locator('ion-label').first()).toHaveText(zaan[0].FullName);
+    await expect(list.locator('.divider')).toHaveText(['Z']);
+    await expect(list.locator('.speaker .name').first()).toHaveText(zaan[0].FullName);
 
     await field.fill('marieke');
     await expect(list.getByRole('listitem')).toHaveCount(1);
     await expect(list.getByRole('listitem')).toHaveAttribute('aria-setsize', '1');
-    await list.locator('ion-item', { hasText: sampleSpeaker.FullName }).click();
+    await list.getByRole('button', { name: sampleSpeaker.FullName }).click();
     const detail = page.locator('ion-nav > speaker-detail-page');
     await expect(detail.locator('.card h1')).toHaveText(sampleSpeaker.FullName);
   });
@@ -162,8 +162,7 @@ test.describe('5000 speakers', () => {
     const page = app.page;
     const list = await openSpeakerList(page);
     const initiallyDrawn = (await places(list)).length;
-    // The row's own button, inside the item's shadow root.
-    await list.locator('ion-item button').first().focus();
+    await list.locator('button.speaker').first().focus();
     const steps = initiallyDrawn + 20;
     for (let i = 0; i < steps; i++) await page.keyboard.press('Tab');
     const focused = await page.evaluate(() => {
@@ -172,7 +171,7 @@ test.describe('5000 speakers', () => {
     });
     expect(focused.place).toBe(steps + 1);
     expect(focused.text).toContain(speakers[steps].FullName);
-    await expect(list.locator('ion-item', { hasText: speakers[steps].FullName })).toBeInViewport();
+    await expect(list.getByRole('button', { name: speakers[steps].FullName })).toBeInViewport();
     await page.keyboard.press('Shift+Tab');
     expect(
       await page.evaluate(() =>

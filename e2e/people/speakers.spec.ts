@@ -18,7 +18,7 @@ function top(page: Page) {
 async function openSpeakerList(page: Page) {
   await page.locator('home-page').getByRole('button', { name: 'Sprekers' }).click();
   const list = page.locator('ion-nav > speaker-list-page');
-  await expect(list.locator('ion-item').first()).toBeVisible();
+  await expect(list.locator('button.speaker').first()).toBeVisible();
   return list;
 }
 
@@ -30,7 +30,7 @@ test('the search narrows the list, and a speaker opens with "Sessies" that open 
   const page = app.page;
   const list = await openSpeakerList(page);
   await expect(list.locator('ion-title')).toHaveText('Sprekers');
-  const dividers = list.locator('ion-item-divider');
+  const dividers = list.locator('.divider');
   // digit groups first, then the initials in the server's name order
   await expect(dividers.first()).toHaveText('4');
   await expect(dividers.nth(1)).toHaveText('A');
@@ -43,12 +43,12 @@ test('the search narrows the list, and a speaker opens with "Sessies" that open 
   );
 
   await list.locator('ion-searchbar input').fill('marieke');
-  await expect(list.locator('ion-item')).toHaveCount(1);
-  await expect(list.locator('ion-item-divider')).toHaveText(['M']);
+  await expect(list.locator('button.speaker')).toHaveCount(1);
+  await expect(list.locator('.divider')).toHaveText(['M']);
   const searched = (await server.requests()).map((r) => r.url).filter((url) => url.includes('searchString='));
   expect(searched.at(-1)).toContain('searchString=marieke&');
 
-  await list.locator('ion-item', { hasText: marieke.name }).click();
+  await list.getByRole('button', { name: marieke.name }).click();
   const detail = page.locator('ion-nav > speaker-detail-page');
   await expect(detail.locator('ion-title')).toHaveText(marieke.name);
   await expect(detail.locator('.card h1')).toHaveText(marieke.name);
@@ -82,9 +82,9 @@ test('an answer to an earlier search that arrives late does not replace the late
   const field = list.locator('ion-searchbar input');
   await field.pressSequentially('b');
   await field.pressSequentially('as');
-  await expect(list.locator('ion-item')).toHaveText([/Bas Jansen/]);
+  await expect(list.locator('button.speaker')).toHaveText([/Bas Jansen/]);
   await page.waitForTimeout(2000);
-  await expect(list.locator('ion-item')).toHaveText([/Bas Jansen/]);
+  await expect(list.locator('button.speaker')).toHaveText([/Bas Jansen/]);
   await expect(list.locator('ion-spinner')).toHaveCount(0);
 });
 

@@ -60,8 +60,8 @@ export const stackPages: PageVisit[] = [
     name: 'SpeakerListPage',
     params: { speakerType: [1, 2, 3, 4, 5] },
     title: 'Sprekers',
-    ready: 'ion-item',
-    text: 'ion-item ion-label h2, ion-item ion-label',
+    ready: 'button.speaker',
+    text: 'button.speaker .name',
   },
   {
     name: 'SpeakerDetailPage',

@@ -148,11 +148,11 @@ describe('SpeakerListPage', () => {
   }
 
   function dividers(el: HTMLElement): string[] {
-    return [...el.querySelectorAll('ion-item-divider')].map((d) => d.textContent?.trim() ?? '');
+    return [...el.querySelectorAll('.divider')].map((d) => d.textContent?.trim() ?? '');
   }
 
   function names(el: HTMLElement): string[] {
-    return [...el.querySelectorAll('ion-item ion-label')].map((label) => label.textContent?.trim() ?? '');
+    return [...el.querySelectorAll('button.speaker .name')].map((label) => label.textContent?.trim() ?? '');
   }
 
   it('records its view at once and shows the busy indicator until the answer is in', async () => {
@@ -165,7 +165,7 @@ describe('SpeakerListPage', () => {
     expect(el.querySelector('ion-searchbar')?.getAttribute('placeholder')).toBe('Zoeken');
     await answer(0, []);
     expect(el.querySelector('ion-spinner')).toBeNull();
-    expect(el.querySelectorAll('ion-item-divider, ion-item')).toHaveLength(0);
+    expect(el.querySelectorAll('.divider, button.speaker')).toHaveLength(0);
   });
 
   it('shows the groups with digits first and avatars with the initial as stored', async () => {
@@ -183,7 +183,7 @@ describe('SpeakerListPage', () => {
       `${testConfig.api.filesUrl}/${picture}_small.jpg`,
     );
     expect(avatars[1].textContent?.trim()).toBe('b');
-    (el.querySelectorAll('ion-item')[2] as HTMLElement).click();
+    el.querySelectorAll<HTMLElement>('button.speaker')[2].click();
     expect(navigator.pushed).toEqual([['SpeakerDetailPage', { id: 'g-4' }]]);
   });
 

@@ -2,9 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import type { SearchbarCustomEvent } from '@ionic/angular';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -34,10 +31,7 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
     IonSearchbar,
     IonContent,
     IonSpinner,
-    IonItemDivider,
-    IonItem,
     IonAvatar,
-    IonLabel,
     GroupedVirtualListComponent,
     GroupedItemDirective,
     GroupHeadingDirective,
@@ -55,15 +49,15 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
       }
       <grouped-virtual-list [groups]="groups()" [itemId]="speakerId" [label]="title()" [itemSize]="44">
         <ng-template appGroupHeading let-key>
-          <ion-item-divider>{{ key }}</ion-item-divider>
+          <div class="divider">{{ key }}</div>
         </ng-template>
         <ng-template appGroupedItem [appGroupedItemOf]="groups()" let-speaker>
-          <ion-item button lines="inset" [detail]="true" (click)="openSpeakerDetailPage(speaker.Guid)">
-            <ion-avatar slot="start">
+          <button type="button" class="speaker" (click)="openSpeakerDetailPage(speaker.Guid)">
+            <ion-avatar aria-hidden="true">
               <app-picture size="small" [guid]="speaker.PictureGuidDate?.Guid" [name]="speaker.FullName" />
             </ion-avatar>
-            <ion-label>{{ speaker.FullName }}</ion-label>
-          </ion-item>
+            <span class="name">{{ speaker.FullName }}</span>
+          </button>
         </ng-template>
       </grouped-virtual-list>
     </ion-content>
@@ -92,15 +86,70 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
       justify-content: center;
       padding: 24px 0;
     }
-    ion-item-divider {
-      --background: #f2f2f4;
-      --color: var(--ion-color-primary);
-      font-weight: 700;
+    /* Rows are plain elements drawn like the iOS list rows: a list row is drawn each time it
+       scrolls into the window, and a framework item per row costs several times as much. */
+    .divider {
+      display: flex;
+      align-items: center;
       min-height: 28px;
+      padding: 2px 16px;
+      background: #f2f2f4;
+      color: var(--ion-color-primary);
+      font-size: 1.0625rem;
+      font-weight: 700;
+    }
+    .speaker {
+      display: flex;
+      align-items: center;
+      width: 100%;
+      min-height: 44px;
+      margin: 0;
+      padding: 0 0 0 16px;
+      border: 0;
+      background: #fff;
+      color: var(--ion-text-color, #000);
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .speaker:active {
+      background: rgba(0, 0, 0, 0.1);
+    }
+    .speaker:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: -2px;
     }
     ion-avatar {
+      flex: 0 0 auto;
       width: 36px;
       height: 36px;
+      margin: 4px 16px 4px 0;
+    }
+    .name {
+      flex: 1 1 auto;
+      align-self: stretch;
+      display: flex;
+      align-items: center;
+      min-width: 0;
+      padding: 10px 36px 10px 0;
+      border-bottom: 0.55px solid var(--ion-item-border-color, var(--ion-border-color, #c8c7cc));
+      font-size: 1.0625rem;
+      line-height: 1.3;
+      overflow-wrap: anywhere;
+      position: relative;
+    }
+    /* The forward arrow, drawn in CSS rather than by an icon element per row. */
+    .name::after {
+      content: '';
+      position: absolute;
+      right: 20px;
+      top: 50%;
+      width: 8px;
+      height: 8px;
+      border-top: 2px solid #c5c5c7;
+      border-right: 2px solid #c5c5c7;
+      transform: translateY(-50%) rotate(45deg);
     }
   `,
 })
