@@ -195,9 +195,9 @@ test('1500 exhibitors: scrolled to the end, the last one is handed back to the m
   await expect(list.getByRole('list', { name: 'Exposanten' })).toBeVisible();
   await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '1500');
 
-  const last = list.locator('ion-item', { hasText: lastExhibitor.Name });
+  const last = list.locator('.exhibitor', { hasText: lastExhibitor.Name });
   await scrollUntilVisible(app.page, list.locator('ion-content'), last);
-  expect(await list.locator('ion-item').count()).toBeLessThan(60);
+  expect(await list.locator('.exhibitor').count()).toBeLessThan(60);
   await expect(last.locator('.stands')).toHaveText(`#${lastExhibitor.Stands[0]}`);
   await last.locator('.choose').click();
   await expect(app.page.locator('ion-modal')).toHaveCount(0);

@@ -77,7 +77,7 @@ async function openInbox(app: AppDriver): Promise<void> {
 async function openExhibitorList(app: AppDriver): Promise<void> {
   const map = await openPage(app, { name: 'MapPage', params: {} });
   await map.getByRole('button', { name: 'Toon alle exposanten' }).click();
-  await expect(app.page.locator('ion-modal exhibitors-page ion-item').first()).toBeVisible();
+  await expect(app.page.locator('ion-modal exhibitors-page button.choose').first()).toBeVisible();
   await waitForTransitions(app.page);
 }
 

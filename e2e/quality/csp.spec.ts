@@ -105,13 +105,13 @@ test('a walk through every page raises no policy violation', async ({ page, prod
   await shows(page, sample.speaker.name, 'section.card');
 
   await fromMenu(page, 'Sprekers');
-  await shows(page, 'Sprekers', 'ion-item');
+  await shows(page, 'Sprekers', 'button.speaker');
 
   await fromMenu(page, 'Plattegrond');
   const map = await shows(page, 'Plattegrond', '.map-container svg');
   await map.getByRole('button', { name: 'Toon alle exposanten' }).click();
   const exhibitors = page.locator('ion-modal exhibitors-page');
-  await expect(exhibitors.locator('ion-item').first()).toBeVisible();
+  await expect(exhibitors.locator('button.choose').first()).toBeVisible();
   await exhibitors.getByRole('button', { name: 'Sluiten' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 

@@ -63,7 +63,7 @@ test.describe('stands and exhibitors', () => {
     const map = await openMap(app);
     await map.getByRole('button', { name: 'Toon alle exposanten' }).click();
     const list = app.page.locator('ion-modal exhibitors-page');
-    const row = list.locator('ion-item', { hasText: 'Apotheek Centraal' });
+    const row = list.locator('.exhibitor', { hasText: 'Apotheek Centraal' });
     await row.getByRole('button', { name: 'Website' }).click();
     await expect
       .poll(async () => (await app.calls('browser')).map((call) => call.args[0]))

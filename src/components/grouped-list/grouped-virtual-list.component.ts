@@ -74,7 +74,7 @@ const overscan = 4;
             [attr.data-index]="drawn.index"
           >
             @if (drawn.row.firstOfGroup) {
-              <span class="group-key" role="heading" aria-level="2">{{ drawn.row.key }}</span>
+              <span class="item-heading" role="heading" aria-level="2">{{ drawn.row.key }}</span>
             }
             <ng-container
               [ngTemplateOutlet]="itemTemplate()"
@@ -106,7 +106,7 @@ const overscan = 4;
     .heading.stuck {
       position: sticky;
     }
-    .group-key {
+    .item-heading {
       position: absolute;
       width: 1px;
       height: 1px;

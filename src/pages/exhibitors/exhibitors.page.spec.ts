@@ -47,9 +47,9 @@ describe('ExhibitorsPage', () => {
     const rows = () => {
       const groups: [string | undefined, string[]][] = [];
       for (const drawn of element.querySelectorAll('grouped-virtual-list .row')) {
-        const divider = drawn.querySelector('ion-item-divider');
+        const divider = drawn.querySelector('.group-key');
         if (divider) groups.push([divider.textContent?.trim(), []]);
-        const row = drawn.querySelector('ion-item.exhibitor');
+        const row = drawn.querySelector('.exhibitor');
         if (row)
           groups
             .at(-1)?.[1]
@@ -68,7 +68,7 @@ describe('ExhibitorsPage', () => {
       await fixture.whenStable();
     };
     const row = (name: string) =>
-      [...element.querySelectorAll<HTMLElement>('ion-item.exhibitor')].find((item) =>
+      [...element.querySelectorAll<HTMLElement>('.exhibitor')].find((item) =>
         item.textContent?.includes(name),
       )!;
     return { fixture, page: fixture.componentInstance, element, rows, search, row, ports };
@@ -115,7 +115,7 @@ describe('ExhibitorsPage', () => {
 
   it('opens a web site through the in-app browser without closing the list, and shows no globe without one', async () => {
     const { row, ports } = await open();
-    const globe = row('Apotheek Centraal').querySelector<HTMLElement>('ion-button[aria-label="Website"]')!;
+    const globe = row('Apotheek Centraal').querySelector<HTMLElement>('button[aria-label="Website"]')!;
     globe.click();
     expect(ports.callsOf('browser')).toEqual([
       {
@@ -125,10 +125,10 @@ describe('ExhibitorsPage', () => {
       },
     ]);
     expect(dismissed).toEqual([]);
-    expect(row('Digizorg Nederland').querySelector('ion-button[aria-label="Website"]')).toBeNull();
+    expect(row('Digizorg Nederland').querySelector('button[aria-label="Website"]')).toBeNull();
 
     // An address of another scheme is refused by the opener.
-    row('Quality Care Consult').querySelector<HTMLElement>('ion-button[aria-label="Website"]')!.click();
+    row('Quality Care Consult').querySelector<HTMLElement>('button[aria-label="Website"]')!.click();
     expect(ports.callsOf('browser')).toHaveLength(1);
   });
 
@@ -139,7 +139,7 @@ describe('ExhibitorsPage', () => {
     ] as const) {
       TestBed.resetTestingModule();
       const { element } = await open([...list], handOver);
-      expect(element.querySelectorAll('ion-item')).toHaveLength(0);
+      expect(element.querySelectorAll('.exhibitor')).toHaveLength(0);
       expect(element.querySelector('ion-content')?.textContent?.trim()).toBe('');
     }
   });

@@ -4,8 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -35,8 +33,6 @@ import { exhibitorId, filterExhibitorsList, groupExhibitors } from './exhibitor-
     IonTitle,
     IonSearchbar,
     IonContent,
-    IonItemDivider,
-    IonItem,
     StopPropagationDirective,
     GroupedVirtualListComponent,
     GroupedItemDirective,
