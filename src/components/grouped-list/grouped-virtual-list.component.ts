@@ -199,12 +199,6 @@ export class GroupedVirtualListComponent<T> {
     });
   }
 
-  /** Scrolls the item into view, drawing it first when it is outside the window. */
-  scrollToItem(id: string): void {
-    const index = this.flat().indexById.get(id);
-    if (index !== undefined) this.virtualizer.scrollToIndex(index, { align: 'start' });
-  }
-
   protected rowFocused(event: FocusEvent): void {
     const index = this.rowIndexOf(event.target);
     const id = index === undefined ? undefined : this.flat().rows[index]?.id;
