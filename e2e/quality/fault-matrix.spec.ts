@@ -97,7 +97,7 @@ const rows: FaultRow[] = [
     name: 'speaker list',
     paths: ['/v1/SpeakerEvent/*'],
     open: push('SpeakerListPage', { speakerType: [1, 2, 3, 4, 5] }),
-    data: 'ion-item',
+    data: 'button.speaker',
   },
   {
     name: 'speaker detail',
