@@ -2,7 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  afterRenderEffect,
+  ElementRef,
   computed,
   effect,
   inject,
@@ -10,15 +10,20 @@ import {
   output,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
+import { injectVirtualizer } from '@tanstack/angular-virtual';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ActivitySchedule, EventDate } from '../../../providers/api-records';
 import { EventWorkFormService } from '../../../providers/event-work-form.service';
 import { EventService } from '../../../providers/event.service';
 import { iconMask } from '../../../components/icon-mask';
-import { BlockDiagramLayout, buildBlockDiagram, cellHeight, cellWidth } from './block-diagram';
-import { ProgressiveList } from '../../../components/progressive-list';
+import {
+  injectContentVirtualList,
+  observeDrawnRect,
+} from '../../../components/virtual-list/content-virtual-list';
+import { BlockDiagramLayout, buildBlockDiagram, cellHeight, cellWidth, lanesInView } from './block-diagram';
 
 /** The day as a grid of work forms against time; a tap on a block opens the item. */
 @Component({
@@ -41,10 +46,39 @@ export class BlockDiagramComponent {
   readonly layout = signal<BlockDiagramLayout | undefined>(undefined);
   readonly showBlockDiagramWorkForms = signal(false);
 
-  /** Sixty rows of ten blocks are drawn in slices, so no single task keeps a slow phone from responding. */
   private readonly lanes = computed(() => this.layout()?.lanes ?? []);
-  private readonly slices = new ProgressiveList(this.lanes, 12);
-  protected readonly drawnLanes = this.slices.drawn;
+  private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
+  /** Grid rows (the header row first) in and near the page's window. */
+  private readonly rowWindow = injectContentVirtualList({
+    count: () => (this.layout()?.locationList.length ?? 0) + 1,
+    estimateSize: () => cellHeight,
+    scalesWithText: false,
+    getItemKey: (index) => String(index),
+    elements: signal([]),
+    overscan: 3,
+  });
+  /** Half-hour columns in and near the sideways window of the time area. */
+  private readonly columnWindow = injectVirtualizer<HTMLElement, HTMLElement>(() => ({
+    scrollElement: this.scroller(),
+    horizontal: true,
+    count: this.layout()?.timeHeaders.length ?? 0,
+    estimateSize: () => cellWidth,
+    overscan: 3,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    observeElementRect: observeDrawnRect,
+  }));
+  /** Only the blocks near the window, in both directions, are drawn. */
+  protected readonly drawnLanes = computed(() => {
+    const rows = this.rowWindow.drawn();
+    const columns = this.columnWindow.getVirtualItems();
+    if (rows.length === 0 || columns.length === 0) return [];
+    return lanesInView(this.lanes(), {
+      top: rows[0].top,
+      bottom: rows[rows.length - 1].top + cellHeight,
+      left: columns[0].start,
+      right: columns[columns.length - 1].end,
+    });
+  });
   protected readonly micIcon = iconMask('mic');
   protected readonly canceledIcon = iconMask('close-circle');
   protected readonly fullIcon = iconMask('warning');
@@ -58,11 +92,7 @@ export class BlockDiagramComponent {
     // Sideways drags belong to the grid while it exists, not to the side menu.
     const menu = inject(MenuController);
     void menu.swipeGesture(false);
-    inject(DestroyRef).onDestroy(() => {
-      void menu.swipeGesture(true);
-      this.slices.destroy();
-    });
-    afterRenderEffect(() => this.slices.afterRender());
+    inject(DestroyRef).onDestroy(() => void menu.swipeGesture(true));
 
     effect(() => {
       const day = this.selectedEventDate();

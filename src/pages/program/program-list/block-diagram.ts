@@ -216,3 +216,28 @@ export function buildBlockDiagram(
     lanes: lanesOf(blocks),
   };
 }
+
+/** A part of the time area in pixels, from its top-left corner. */
+export interface AreaWindow {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/**
+ * The rows that lie in the window, each with only the blocks that reach into it; a block that
+ * starts before the window and runs into it counts. The order within a row is kept, so blocks
+ * still lie over the ones before them.
+ */
+export function lanesInView(lanes: readonly BlockDiagramLane[], window: AreaWindow): BlockDiagramLane[] {
+  const shown: BlockDiagramLane[] = [];
+  for (const lane of lanes) {
+    if (lane.Top + cellHeight <= window.top || lane.Top >= window.bottom) continue;
+    const blocks = lane.blocks.filter(
+      (block) => block.Left < window.right && block.Left + block.Width > window.left,
+    );
+    if (blocks.length > 0) shown.push(blocks.length === lane.blocks.length ? lane : { Top: lane.Top, blocks });
+  }
+  return shown;
+}

@@ -140,3 +140,8 @@ function instant(text: string | undefined): number | undefined {
   const parsed = dayjs(text);
   return parsed.isValid() ? parsed.valueOf() : undefined;
 }
+
+/** The height a row is drawn with at the standard text size, before it is measured. */
+export function timelineRowHeight(row: TimelineRow | undefined): number {
+  return row?.heading ? 102 : 69;
+}

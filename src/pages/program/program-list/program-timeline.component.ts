@@ -1,70 +1,69 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   ViewEncapsulation,
-  afterRenderEffect,
-  inject,
+  computed,
+  effect,
   input,
   output,
+  untracked,
+  viewChildren,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { ActivityScheduleFavoriteComponent } from '../../../components/activity-schedule-favorite/activity-schedule-favorite.component';
-import { ActivityStatusComponent } from '../../../components/activity-status/activity-status.component';
-import { TimelineRow } from './program-list';
-import { ProgressiveList } from '../../../components/progressive-list';
+import { injectContentVirtualList } from '../../../components/virtual-list/content-virtual-list';
+import { lastIndexWhere } from '../../../components/virtual-list/virtual-range';
+import { TimelineRow, timelineRowHeight } from './program-list';
+import { ProgramTimelineRowComponent } from './program-timeline-row.component';
 
-/** The day as a timeline: time headings, then one row per item with its marks and star. */
+/**
+ * The day as a timeline: time headings, then one row per item with its marks and star. Only the
+ * rows in and near the window are drawn; the list still tells its length and each row's place.
+ */
 @Component({
   selector: 'program-timeline',
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  imports: [ActivityStatusComponent, ActivityScheduleFavoriteComponent],
+  imports: [ProgramTimelineRowComponent],
+  host: {
+    role: 'list',
+    'aria-label': 'Programma',
+    '[style.height.px]': 'list.totalSize()',
+  },
   templateUrl: './program-timeline.component.html',
   styleUrl: './program-timeline.component.scss',
 })
 export class ProgramTimelineComponent {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly content = inject(IonContent, { optional: true });
-
   readonly rows = input.required<readonly TimelineRow[]>();
   readonly openItem = output<string>();
 
-  /** A long day is drawn in slices, so no single task keeps a slow phone from responding. */
-  private readonly slices = new ProgressiveList(this.rows);
-  protected readonly drawnRows = this.slices.drawn;
+  private readonly drawnElements = viewChildren<string, ElementRef<HTMLElement>>('entry', { read: ElementRef });
+  protected readonly list = injectContentVirtualList({
+    count: () => this.rows().length,
+    estimateSize: (index) => timelineRowHeight(this.rows()[index]),
+    getItemKey: (index) => this.rows()[index]?.Guid ?? String(index),
+    elements: this.drawnElements,
+  });
+
+  protected readonly entries = computed(() => {
+    const rows = this.rows();
+    return this.list.drawn().flatMap((drawn) => {
+      const row = rows[drawn.index];
+      return row ? [{ ...drawn, row, position: drawn.index + 1, offset: `translateY(${drawn.top}px)` }] : [];
+    });
+  });
+  protected readonly setSize = computed(() => this.rows().length);
+  private readonly lastActiveIndex = computed(() => lastIndexWhere(this.rows(), (row) => row.isActive));
 
   constructor() {
-    afterRenderEffect({
-      read: () => {
-        this.slices.afterRender();
-        if (!this.slices.complete() || !this.rows().some((row) => row.isActive)) return;
-        // Not being scrolled is no reason to disturb the visitor.
-        this.scrollToLastActiveRow().catch(() => undefined);
-      },
+    // Each new list opens on the items around "now": the last running one is centred.
+    effect(() => {
+      this.rows();
+      const index = this.lastActiveIndex();
+      if (index >= 0) untracked(() => this.list.scrollToIndex(index, 'center'));
     });
-    inject(DestroyRef).onDestroy(() => this.slices.destroy());
   }
 
   protected open(guid: string): void {
     this.openItem.emit(guid);
-  }
-
-  /** Centres the last running item, so the items around "now" are what the visitor sees. */
-  private async scrollToLastActiveRow(): Promise<void> {
-    const active = this.host.nativeElement.querySelectorAll<HTMLElement>('.row.active');
-    const row = active[active.length - 1];
-    if (!row) return;
-    if (!this.content) {
-      row.scrollIntoView({ block: 'center' });
-      return;
-    }
-    const scroller = await this.content.getScrollElement();
-    const offset = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    scroller.scrollTop = Math.max(
-      0,
-      scroller.scrollTop + offset - (scroller.clientHeight - row.offsetHeight) / 2,
-    );
   }
 }

@@ -1,0 +1,251 @@
+import {
+  DestroyRef,
+  ElementRef,
+  Injector,
+  Signal,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import {
+  Rect,
+  Virtualizer,
+  defaultRangeExtractor,
+  injectVirtualizer,
+  measureElement,
+  observeElementRect,
+} from '@tanstack/angular-virtual';
+import { neighbourIndex, textScale, withKeptIndex } from './virtual-range';
+
+export interface ContentVirtualListOptions {
+  /** Number of rows. */
+  count: () => number;
+  /** Height of a row in pixels at the standard text size; drawn rows are measured. */
+  estimateSize: (index: number) => number;
+  /** A stable key per row, so measured heights follow their rows. */
+  getItemKey: (index: number) => string;
+  /** The drawn row elements, each with `data-index`. */
+  elements: Signal<readonly ElementRef<HTMLElement>[]>;
+  /** Rows drawn beyond each edge of the window. */
+  overscan?: number;
+  /** Estimates grow with the text size (default); off for rows of a fixed pixel height. */
+  scalesWithText?: boolean;
+}
+
+type Align = 'start' | 'center' | 'end' | 'auto';
+
+/** A drawn row: its index in the list and its offset from the top of the list. */
+export interface DrawnRow {
+  index: number;
+  key: string;
+  top: number;
+}
+
+export interface ContentVirtualList {
+  readonly drawn: Signal<readonly DrawnRow[]>;
+  /** Height of the whole list, drawn or not. */
+  readonly totalSize: Signal<number>;
+  readonly virtualizer: Virtualizer<HTMLElement, HTMLElement>;
+  /** Scrolls the row into the window once the list has been drawn. */
+  scrollToIndex(index: number, align?: Align): void;
+}
+
+/** A row in a page that is not shown (a page beneath another on the stack) has no boxes. */
+function isDrawn(element: Element): boolean {
+  return element.getClientRects().length > 0;
+}
+
+/**
+ * The scrolling element's size, leaving out the zero size of a page that is hidden beneath
+ * another (or not laid out yet): the window stays as it was instead of emptying.
+ */
+export function observeDrawnRect<T extends Element>(
+  instance: Virtualizer<T, HTMLElement>,
+  changed: (rect: Rect) => void,
+): (() => void) | undefined {
+  return observeElementRect(instance, (rect) => {
+    if (rect.width > 0 && rect.height > 0) changed(rect);
+  });
+}
+
+const focusable = 'button:not([disabled]), a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * A list of the page's content that keeps only the rows in and near the window in the DOM. It
+ * scrolls with the page (Ionic's content), below whatever the page shows above it; the row that
+ * holds the focus stays drawn, and Tab and Shift+Tab move on into rows that were not drawn.
+ * Call in the injection context of the component whose element holds the rows.
+ */
+export function injectContentVirtualList(options: ContentVirtualListOptions): ContentVirtualList {
+  const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  const content = inject(IonContent, { optional: true });
+  const scrollElement = signal<HTMLElement | undefined>(undefined);
+  /** Where the list starts in the scrolled content. */
+  const scrollMargin = signal(0);
+  const focusedIndex = signal<number | undefined>(undefined);
+  const scale =
+    options.scalesWithText === false ? 1 : textScale(getComputedStyle(document.documentElement).fontSize);
+
+  content
+    ?.getScrollElement()
+    .then((element) => scrollElement.set(element))
+    .catch(() => undefined);
+
+  const virtualizer = injectVirtualizer<HTMLElement, HTMLElement>(() => {
+    const count = options.count();
+    const kept = focusedIndex();
+    return {
+      scrollElement: scrollElement(),
+      count,
+      estimateSize: (index) => Math.round(options.estimateSize(index) * scale),
+      getItemKey: options.getItemKey,
+      overscan: options.overscan ?? 6,
+      scrollMargin: scrollMargin(),
+      observeElementRect: observeDrawnRect,
+      // The first screen is drawn before the content has reported its size.
+      initialRect: { width: window.innerWidth, height: window.innerHeight },
+      // Sizes are taken in the next frame, not inside the observer's own delivery.
+      useAnimationFrameWithResizeObserver: true,
+      rangeExtractor: (range) => withKeptIndex(defaultRangeExtractor(range), kept, count),
+      // Rows of a hidden page read as zero high; they keep what they measured.
+      measureElement: (element, entry, instance) => {
+        if (isDrawn(element)) return measureElement(element, entry, instance);
+        const index = instance.indexFromElement(element);
+        return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+      },
+    };
+  });
+
+  afterRenderEffect(() => {
+    for (const element of options.elements()) virtualizer.measureElement(element.nativeElement);
+  });
+
+  const measureMargin = (): void => {
+    const scroller = untracked(scrollElement);
+    if (!scroller || !isDrawn(host)) return;
+    const margin = Math.round(
+      host.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+    );
+    if (margin !== untracked(scrollMargin)) scrollMargin.set(margin);
+  };
+  watchWhatLiesAbove(host, measureMargin);
+  const injector = inject(Injector);
+  /** A scroll asked for before the content is known, or before the rows asked for are drawn. */
+  const pendingScroll = signal<{ index: number; align: Align } | undefined>(undefined);
+  effect(() => {
+    const scroller = scrollElement();
+    const scroll = pendingScroll();
+    if (!scroller) return;
+    afterNextRender(
+      {
+        read: () => {
+          measureMargin();
+          if (!scroll || untracked(pendingScroll) !== scroll) return;
+          pendingScroll.set(undefined);
+          virtualizer.scrollToIndex(scroll.index, { align: scroll.align });
+        },
+      },
+      { injector },
+    );
+  });
+
+  const rowOf = (target: EventTarget | null): HTMLElement | undefined => {
+    const row = target instanceof Element ? target.closest<HTMLElement>('[data-index]') : null;
+    return row && host.contains(row) ? row : undefined;
+  };
+  const onFocusIn = (event: FocusEvent): void => {
+    const row = rowOf(event.target);
+    if (row) focusedIndex.set(Number(row.dataset['index']));
+  };
+  const onFocusOut = (event: FocusEvent): void => {
+    if (!rowOf(event.relatedTarget)) focusedIndex.set(undefined);
+  };
+  const onKeydown = (event: KeyboardEvent): void => {
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+    const row = rowOf(event.target);
+    if (!row) return;
+    const inRow = [...row.querySelectorAll<HTMLElement>(focusable)];
+    const forward = !event.shiftKey;
+    if (event.target !== (forward ? inRow[inRow.length - 1] : inRow[0])) return;
+    const next = neighbourIndex(Number(row.dataset['index']), untracked(options.count), forward);
+    // At either end the focus leaves the list the usual way.
+    if (next === undefined) return;
+    event.preventDefault();
+    void focusRow(next, forward);
+  };
+
+  /** Draws the row when it is outside the window, then focuses its first (or last) control. */
+  const focusRow = async (index: number, first: boolean): Promise<void> => {
+    const find = () => host.querySelector<HTMLElement>(`[data-index="${index}"]`);
+    let row = find();
+    if (!row) {
+      virtualizer.scrollToIndex(index, { align: 'auto' });
+      for (let frame = 0; frame < 30 && !row; frame++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        row = find();
+      }
+    }
+    if (!row) return;
+    const controls = row.querySelectorAll<HTMLElement>(focusable);
+    (first ? controls[0] : controls[controls.length - 1])?.focus();
+  };
+
+  host.addEventListener('focusin', onFocusIn);
+  host.addEventListener('focusout', onFocusOut);
+  host.addEventListener('keydown', onKeydown);
+  inject(DestroyRef).onDestroy(() => {
+    host.removeEventListener('focusin', onFocusIn);
+    host.removeEventListener('focusout', onFocusOut);
+    host.removeEventListener('keydown', onKeydown);
+  });
+
+  const drawn = computed(() => {
+    const margin = scrollMargin();
+    return virtualizer.getVirtualItems().map((item) => ({
+      index: item.index,
+      key: String(item.key),
+      top: item.start - margin,
+    }));
+  });
+
+  return {
+    drawn,
+    totalSize: virtualizer.getTotalSize,
+    virtualizer: virtualizer as unknown as Virtualizer<HTMLElement, HTMLElement>,
+    scrollToIndex: (index, align = 'center') => pendingScroll.set({ index, align }),
+  };
+}
+
+/**
+ * Calls back whenever something above the list in the content changes its size, appears or
+ * goes (a filter panel that opens, a legend that fills), since the list's place moves with it.
+ */
+function watchWhatLiesAbove(host: HTMLElement, changed: () => void): void {
+  if (typeof ResizeObserver === 'undefined' || typeof MutationObserver === 'undefined') return;
+  const sizes = new ResizeObserver(() => changed());
+  const observeSiblings = (): void => {
+    sizes.disconnect();
+    for (let element = host.previousElementSibling; element; element = element.previousElementSibling) {
+      sizes.observe(element);
+    }
+  };
+  const children = new MutationObserver(() => {
+    observeSiblings();
+    changed();
+  });
+  afterNextRender({
+    read: () => {
+      if (host.parentElement) children.observe(host.parentElement, { childList: true });
+      observeSiblings();
+    },
+  });
+  inject(DestroyRef).onDestroy(() => {
+    sizes.disconnect();
+    children.disconnect();
+  });
+}

@@ -1,0 +1,29 @@
+/**
+ * The indexes to draw, with one more kept: the row that holds the focus stays in the DOM while
+ * it is scrolled out of the window, so the focus is not lost with it.
+ */
+export function withKeptIndex(indexes: readonly number[], kept: number | undefined, count: number): number[] {
+  if (kept === undefined || kept < 0 || kept >= count || indexes.includes(kept)) return [...indexes];
+  const at = indexes.findIndex((index) => index > kept);
+  const result = [...indexes];
+  result.splice(at < 0 ? result.length : at, 0, kept);
+  return result;
+}
+
+/** The row that Tab (forward) or Shift+Tab (back) moves to, or none at either end of the list. */
+export function neighbourIndex(index: number, count: number, forward: boolean): number | undefined {
+  const next = index + (forward ? 1 : -1);
+  return next >= 0 && next < count ? next : undefined;
+}
+
+/** The last position whose entry matches, or -1. */
+export function lastIndexWhere<T>(list: readonly T[], matches: (entry: T) => boolean): number {
+  for (let index = list.length - 1; index >= 0; index--) if (matches(list[index])) return index;
+  return -1;
+}
+
+/** The text size of the document against the 16 px that row estimates are made for. */
+export function textScale(rootFontSize: string): number {
+  const size = parseFloat(rootFontSize);
+  return size > 0 ? size / 16 : 1;
+}
