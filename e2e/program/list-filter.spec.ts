@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures';
 import type { Page } from '@playwright/test';
+import { gridBlockLabels } from './list-scrolling';
 
 const list = (page: Page) => page.locator('program-list-page');
 const viewButton = (page: Page, label: string) =>
@@ -27,7 +28,11 @@ test('choosing work forms narrows the list and the grid, and clearing them gives
   const toggle = list(page).locator('.filter-toggle');
   const panel = list(page).locator('program-list-filter');
   await expect(list(page).locator('.title').first()).toHaveText('Ontvangst met koffie');
-  const wholeDay = await list(page).locator('.title').count();
+  // The list draws only the rows near its window, but tells its whole length.
+  const listLength = () =>
+    list(page).locator('program-timeline [role="listitem"]').first().getAttribute('aria-setsize');
+  const wholeDay = await listLength();
+  expect(Number(wholeDay)).toBeGreaterThan(3);
 
   await expect(panel).not.toBeVisible();
   await toggle.click();
@@ -49,12 +54,17 @@ test('choosing work forms narrows the list and the grid, and clearing them gives
   await viewButton(page, 'Schema').click();
   const grid = list(page).locator('blockdiagram');
   await expect(grid.locator('.name')).toHaveText(['CaféZorgpraktijk', 'Posterplein']);
-  await expect(grid.locator('.block')).toHaveCount(3);
+  // The grid draws the blocks near its window: the three are met while scrolling sideways.
+  expect(await gridBlockLabels(grid)).toEqual([
+    'Café-gesprek: Mantelzorg en werk',
+    'Postersessie en uitreiking posterprijs',
+    'Rondleiding Innovatieroute',
+  ]);
 
   await viewButton(page, 'Lijst').click();
   await toggle.click();
   await choose(page, 'Werkvorm', ['Posterplein', 'Café Zorgpraktijk'], false);
-  await expect(list(page).locator('.title')).toHaveCount(wholeDay);
+  await expect.poll(listLength).toBe(wholeDay);
   await expect(toggle).not.toHaveClass(/active/);
   expect(app.pageErrors).toEqual([]);
   expect(app.consoleErrors).toEqual([]);

@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures';
 import type { Page } from '@playwright/test';
+import { scrollToRow } from './list-scrolling';
 
 const list = (page: Page) => page.locator('program-list-page');
 const dayButton = (page: Page, label: string) =>
@@ -50,9 +51,8 @@ test('switching days and views, with the view kept for the next visit', async ({
 
   await dayButton(page, 'di. 9 maart').click();
   await expect(row(page, 'Ontvangst en registratie')).toBeVisible();
-  await expect(
-    row(page, 'W1 Workshop: Samen beslissen met de patiënt').locator('activity-status'),
-  ).toHaveText(['Helaas vol', 'Helaas geannuleerd']);
+  const workshop = await scrollToRow(page, row(page, 'W1 Workshop: Samen beslissen met de patiënt'));
+  await expect(workshop.locator('activity-status')).toHaveText(['Helaas vol', 'Helaas geannuleerd']);
   // The organisers' own item never shows, in no view.
   await expect(list(page).getByText('Opbouw stands (intern)')).toHaveCount(0);
 

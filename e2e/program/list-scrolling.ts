@@ -1,0 +1,48 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The programme list's scrolling content (Ionic keeps it in the content's shadow root). */
+async function scrollList(page: Page, by: number | 'top'): Promise<void> {
+  await page.locator('program-list-page ion-content').evaluate(async (content, step) => {
+    const scroller = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    if (step === 'top') scroller.scrollTop = 0;
+    else scroller.scrollBy({ top: step as number });
+  }, by);
+}
+
+/**
+ * Scrolls the list like a visitor, a screen at a time from the top, until the row is drawn, and
+ * answers it in view. The list draws only the rows near its window.
+ */
+export async function scrollToRow(page: Page, row: Locator, screens = 40): Promise<Locator> {
+  if ((await row.count()) === 0) await scrollList(page, 'top');
+  for (let screen = 0; screen < screens && (await row.count()) === 0; screen++) {
+    await scrollList(page, 500);
+    await page.waitForTimeout(50);
+  }
+  await row.first().scrollIntoViewIfNeeded();
+  await expect(row.first()).toBeInViewport();
+  return row.first();
+}
+
+/** The labels of every block of the grid, collected while scrolling its time area sideways. */
+export async function gridBlockLabels(grid: Locator): Promise<string[]> {
+  const seen = new Set<string>();
+  const area = grid.locator('.scroller');
+  await area.evaluate((element) => (element.scrollLeft = 0));
+  for (let step = 0; step < 100; step++) {
+    await grid.page().waitForTimeout(50);
+    for (const label of await grid
+      .locator('.block')
+      .evaluateAll((blocks) => blocks.map((block) => block.getAttribute('aria-label') ?? '')))
+      seen.add(label);
+    const atEnd = await area.evaluate((element) => {
+      const end = element.scrollLeft + element.clientWidth >= element.scrollWidth - 1;
+      element.scrollLeft += element.clientWidth;
+      return end;
+    });
+    if (atEnd) break;
+  }
+  return [...seen].sort();
+}
