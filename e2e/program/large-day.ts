@@ -4,6 +4,7 @@ import type { TestServer } from '../support/test-server';
 export interface LargeDayItem {
   Guid: string;
   Name: string;
+  ActivitySessionNumber: string;
   StartDT: string;
   EndDT: string;
   IsFull: boolean;
@@ -28,6 +29,9 @@ export function largeDay(day: string, count: number): LargeDayItem[] {
     })
     .sort((a, b) => a.StartDT.localeCompare(b.StartDT));
 }
+
+/** The title of the item's row: its session number and its name. */
+export const rowTitle = (item: LargeDayItem): string => `${item.ActivitySessionNumber} ${item.Name}`;
 
 /** Wednesday 10 March 2027 of the sample event answers `items` instead of its own programme. */
 export async function answerWednesday(server: TestServer, items: readonly LargeDayItem[]): Promise<void> {

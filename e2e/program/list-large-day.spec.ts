@@ -1,0 +1,150 @@
+import { test, expect } from '../support/fixtures';
+import type { Page } from '@playwright/test';
+import { answerWednesday, largeDay, rowTitle } from './large-day';
+
+const now = '2027-03-10T15:00:00';
+// the event's zone, whatever the test machine's
+const nowInstant = new Date(`${now}+01:00`);
+const items = largeDay('2027-03-10', 2000);
+
+const list = (page: Page) => page.locator('program-list-page');
+const timeline = (page: Page) => list(page).getByRole('list', { name: 'Programma' });
+const entry = (page: Page, item: (typeof items)[number]) =>
+  timeline(page).locator(`[aria-posinset="${items.indexOf(item) + 1}"]`);
+const viewButton = (page: Page, label: string) =>
+  list(page).locator('.view-bar ion-segment-button', { hasText: label });
+
+async function scroller(page: Page, change: (element: HTMLElement) => void): Promise<void> {
+  await list(page)
+    .locator('ion-content')
+    .evaluate(async (content, body) => {
+      const element = await (
+        content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      new Function('element', body)(element);
+    }, `(${change.toString()})(element)`);
+}
+
+const running = items.filter((item) => item.StartDT <= now && now < item.EndDT);
+const lastRunning = running[running.length - 1];
+
+/** Opens the day and waits until it has been scrolled to the running items. */
+async function openDay(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sessies' }).click();
+  await expect(entry(page, lastRunning)).toBeInViewport();
+}
+
+test.describe('a day of 2000 items', () => {
+  test.beforeEach(async ({ app, server }) => {
+    await answerWednesday(server, items);
+    // Only the date is fixed: timers and frames run as they do for a visitor.
+    await app.page.clock.setFixedTime(nowInstant);
+    await app.start();
+  });
+
+  test('opens on the last running item, draws only the rows near the window and tells its length', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openDay(page);
+    const last = lastRunning;
+    const lastRow = entry(page, last);
+    await expect(lastRow.locator('.row')).toHaveClass(/active/);
+    await expect(lastRow).toBeInViewport();
+    await expect(lastRow.locator('.title')).toHaveText(rowTitle(last));
+
+    const drawn = timeline(page).getByRole('listitem');
+    expect(await drawn.count()).toBeLessThan(60);
+    for (const size of await drawn.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-setsize')))) {
+      expect(size).toBe('2000');
+    }
+    // Each drawn row tells its own place, in the order of the day.
+    const places = await drawn.evaluateAll((rows) =>
+      rows.map((r) => Number(r.getAttribute('aria-posinset'))),
+    );
+    const titles = await drawn.locator('.title').allTextContents();
+    expect(titles).toEqual(places.map((place) => rowTitle(items[place - 1])));
+
+    // At the end of the day: the last item, and still only a window of rows.
+    await scroller(page, (element) => (element.scrollTop = element.scrollHeight));
+    const final = timeline(page).locator('[aria-posinset="2000"]');
+    await expect(final).toBeInViewport();
+    await expect(final.locator('.title')).toHaveText(rowTitle(items[1999]));
+    expect(await drawn.count()).toBeLessThan(60);
+    expect(app.pageErrors).toEqual([]);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  test('a star far down agrees with the item page, and the favourites view lists exactly the starred items', async ({
+    app,
+    server,
+  }) => {
+    const page = app.page;
+    const far = items[1990];
+    await openDay(page);
+    const starred = [items[3], items[1500], far];
+    // Like a visitor: from the top, a few screens at a time, until the row comes by.
+    await scroller(page, (element) => element.scrollTo({ top: 0 }));
+    for (const item of starred) {
+      const starredRow = entry(page, item);
+      for (let step = 0; step < 400 && (await starredRow.count()) === 0; step++) {
+        await scroller(page, (element) => element.scrollBy({ top: 600 }));
+      }
+      await starredRow.scrollIntoViewIfNeeded();
+      await starredRow.getByRole('button', { name: 'Favoriet' }).click();
+      await expect(starredRow.getByRole('button', { name: 'Favoriet' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+    }
+
+    const farRow = entry(page, far);
+    await farRow.locator('.main').click();
+    const detail = page.locator('program-detail-page');
+    await expect(detail).toBeVisible();
+    // The page of that very item, which the test server does not know: only its star shows.
+    await expect
+      .poll(async () => (await server.requests()).map((request) => request.url))
+      .toContain(`/v1/ActivitySchedule/${far.Guid}`);
+    await expect(detail.getByRole('button', { name: 'Favoriet' })).toHaveAttribute('aria-pressed', 'true');
+    // Unstarred on the item page, the row beneath follows.
+    await detail.getByRole('button', { name: 'Favoriet' }).click();
+    await expect(detail.getByRole('button', { name: 'Favoriet' })).toHaveAttribute('aria-pressed', 'false');
+    await detail.getByRole('button', { name: 'Terug' }).click();
+    await expect(detail).toHaveCount(0);
+    await expect(farRow).toBeInViewport();
+    await expect(farRow.getByRole('button', { name: 'Favoriet' })).toHaveAttribute('aria-pressed', 'false');
+
+    await viewButton(page, 'Favorieten').click();
+    const favourites = timeline(page).getByRole('listitem');
+    await expect(favourites.locator('.title')).toHaveText([items[3], items[1500]].map(rowTitle));
+    await expect(favourites.first()).toHaveAttribute('aria-setsize', '2');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('Tab moves from a row into the next one, also when that one was outside the window', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openDay(page);
+    const first = timeline(page).getByRole('listitem').first();
+    const place = Number(await first.getAttribute('aria-posinset'));
+    await first.getByRole('button', { name: 'Favoriet' }).focus();
+    // Scrolled far away, the focused row stays drawn and the next one is not.
+    await scroller(page, (element) => element.scrollBy({ top: 20_000 }));
+    await expect(timeline(page).locator(`[aria-posinset="${place}"]`)).toHaveCount(1);
+    await expect(timeline(page).locator(`[aria-posinset="${place + 1}"]`)).toHaveCount(0);
+
+    await page.keyboard.press('Tab');
+    const next = timeline(page).locator(`[aria-posinset="${place + 1}"]`);
+    await expect(next.locator('button.main')).toBeFocused();
+    await expect(next).toBeInViewport();
+    await page.keyboard.press('Tab');
+    await expect(next.getByRole('button', { name: 'Favoriet' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(
+      timeline(page).locator(`[aria-posinset="${place}"]`).getByRole('button', { name: 'Favoriet' }),
+    ).toBeFocused();
+  });
+});
