@@ -237,7 +237,8 @@ export function lanesInView(lanes: readonly BlockDiagramLane[], window: AreaWind
     const blocks = lane.blocks.filter(
       (block) => block.Left < window.right && block.Left + block.Width > window.left,
     );
-    if (blocks.length > 0) shown.push(blocks.length === lane.blocks.length ? lane : { Top: lane.Top, blocks });
+    if (blocks.length > 0)
+      shown.push(blocks.length === lane.blocks.length ? lane : { Top: lane.Top, blocks });
   }
   return shown;
 }

@@ -36,7 +36,9 @@ export class ProgramTimelineComponent {
   readonly rows = input.required<readonly TimelineRow[]>();
   readonly openItem = output<string>();
 
-  private readonly drawnElements = viewChildren<string, ElementRef<HTMLElement>>('entry', { read: ElementRef });
+  private readonly drawnElements = viewChildren<string, ElementRef<HTMLElement>>('entry', {
+    read: ElementRef,
+  });
   protected readonly list = injectContentVirtualList({
     count: () => this.rows().length,
     estimateSize: (index) => timelineRowHeight(this.rows()[index]),

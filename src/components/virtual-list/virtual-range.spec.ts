@@ -1,0 +1,50 @@
+import { lastIndexWhere, neighbourIndex, textScale, withKeptIndex } from './virtual-range';
+
+describe('the drawn range with the focused row kept', () => {
+  it.each([
+    ['no focus', [4, 5, 6], undefined, 100, [4, 5, 6]],
+    ['a focus inside the range', [4, 5, 6], 5, 100, [4, 5, 6]],
+    ['a focus above the range comes first', [40, 41, 42], 3, 100, [3, 40, 41, 42]],
+    ['a focus below the range comes last', [4, 5, 6], 90, 100, [4, 5, 6, 90]],
+    ['a focus past a shortened list is dropped', [0, 1, 2], 7, 3, [0, 1, 2]],
+    ['an empty range keeps the focus', [], 2, 3, [2]],
+  ])('%s', (_case, indexes, kept, count, expected) => {
+    expect(withKeptIndex(indexes, kept, count)).toEqual(expected);
+  });
+
+  it('leaves the given range as it was', () => {
+    const range = [4, 5];
+    withKeptIndex(range, 9, 10);
+    expect(range).toEqual([4, 5]);
+  });
+});
+
+describe('the row Tab moves to', () => {
+  it.each([
+    [0, 3, true, 1],
+    [1, 3, false, 0],
+    [2, 3, true, undefined],
+    [0, 3, false, undefined],
+    [0, 1, true, undefined],
+  ])('from %i of %i forward=%s: %s', (index, count, forward, expected) => {
+    expect(neighbourIndex(index, count, forward)).toBe(expected);
+  });
+});
+
+describe('helpers of the list', () => {
+  it('finds the last matching position', () => {
+    expect(lastIndexWhere([1, 4, 3, 4, 5], (n) => n === 4)).toBe(3);
+    expect(lastIndexWhere([1, 2], (n) => n > 5)).toBe(-1);
+    expect(lastIndexWhere([], () => true)).toBe(-1);
+  });
+
+  it.each([
+    ['16px', 1],
+    ['32px', 2],
+    ['20px', 1.25],
+    ['', 1],
+    ['0px', 1],
+  ])('reads the text size %j as %d times the standard', (size, scale) => {
+    expect(textScale(size)).toBe(scale);
+  });
+});
