@@ -25,16 +25,17 @@ import { neighbourIndex, textScale, withKeptIndex } from './virtual-range';
 export interface ContentVirtualListOptions {
   /** Number of rows. */
   count: () => number;
-  /** Height of a row in pixels at the standard text size; drawn rows are measured. */
-  estimateSize: (index: number) => number;
+  /**
+   * Expected height of a row in pixels, given the text size against the standard 16 px; drawn
+   * rows are measured, and the closer the guess, the less a row moves the list once measured.
+   */
+  estimateSize: (index: number, textScale: number) => number;
   /** A stable key per row, so measured heights follow their rows. */
   getItemKey: (index: number) => string;
   /** The drawn row elements, each with `data-index`. */
   elements: Signal<readonly ElementRef<HTMLElement>[]>;
   /** Rows drawn beyond each edge of the window. */
   overscan?: number;
-  /** Estimates grow with the text size (default); off for rows of a fixed pixel height. */
-  scalesWithText?: boolean;
 }
 
 type Align = 'start' | 'center' | 'end' | 'auto';
@@ -88,8 +89,7 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
   /** Where the list starts in the scrolled content. */
   const scrollMargin = signal(0);
   const focusedIndex = signal<number | undefined>(undefined);
-  const scale =
-    options.scalesWithText === false ? 1 : textScale(getComputedStyle(document.documentElement).fontSize);
+  const scale = textScale(getComputedStyle(document.documentElement).fontSize);
 
   content
     ?.getScrollElement()
@@ -102,9 +102,9 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
     return {
       scrollElement: scrollElement(),
       count,
-      estimateSize: (index) => Math.round(options.estimateSize(index) * scale),
+      estimateSize: (index) => Math.round(options.estimateSize(index, scale)),
       getItemKey: options.getItemKey,
-      overscan: options.overscan ?? 6,
+      overscan: options.overscan ?? 4,
       scrollMargin: scrollMargin(),
       observeElementRect: observeDrawnRect,
       // The first screen is drawn before the content has reported its size.

@@ -51,8 +51,8 @@ export class BlockDiagramComponent {
   /** Grid rows (the header row first) in and near the page's window. */
   private readonly rowWindow = injectContentVirtualList({
     count: () => (this.layout()?.locationList.length ?? 0) + 1,
+    // grid rows keep their pixel height whatever the text size
     estimateSize: () => cellHeight,
-    scalesWithText: false,
     getItemKey: (index) => String(index),
     elements: signal([]),
     overscan: 3,

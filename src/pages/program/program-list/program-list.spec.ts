@@ -7,6 +7,7 @@ import {
   isActive,
   isNewStartDT,
   isPast,
+  timelineRowHeight,
   timelineRows,
   withoutExcludedItem,
 } from './program-list';
@@ -199,5 +200,17 @@ describe('lists of the views', () => {
     ['2', ProgramType.List],
   ])('reads the stored view kind %o as %o', (stored, expected) => {
     expect(readProgramType(stored)).toBe(expected);
+  });
+});
+
+describe('the expected height of a timeline row', () => {
+  it.each([
+    ['a row at the standard text size', undefined, 1, 69],
+    ['a row with its heading', '10:30', 1, 102],
+    ['a row at 200 % text', undefined, 2, 92],
+    ['a row with its heading at 200 % text', '10:30', 2, 145],
+    ['a row at a smaller text keeps its least height', undefined, 0.8, 69],
+  ])('%s', (_case, heading, scale, height) => {
+    expect(timelineRowHeight({ heading }, scale)).toBe(height);
   });
 });

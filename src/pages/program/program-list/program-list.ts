@@ -141,7 +141,11 @@ function instant(text: string | undefined): number | undefined {
   return parsed.isValid() ? parsed.valueOf() : undefined;
 }
 
-/** The height a row is drawn with at the standard text size, before it is measured. */
-export function timelineRowHeight(row: TimelineRow | undefined): number {
-  return row?.heading ? 102 : 69;
+/**
+ * The height a row is expected to take before it is measured: at least its 69 px, more when its
+ * two lines of text grow with the text size, and its heading above it when it has one.
+ */
+export function timelineRowHeight(row: Pick<TimelineRow, 'heading'> | undefined, textScale = 1): number {
+  const item = Math.max(69, Math.round(46 * textScale));
+  return row?.heading ? item + 13 + Math.round(20 * textScale) : item;
 }

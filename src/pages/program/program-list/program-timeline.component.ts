@@ -41,7 +41,7 @@ export class ProgramTimelineComponent {
   });
   protected readonly list = injectContentVirtualList({
     count: () => this.rows().length,
-    estimateSize: (index) => timelineRowHeight(this.rows()[index]),
+    estimateSize: (index, textScale) => timelineRowHeight(this.rows()[index], textScale),
     getItemKey: (index) => this.rows()[index]?.Guid ?? String(index),
     elements: this.drawnElements,
   });
