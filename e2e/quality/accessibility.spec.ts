@@ -116,7 +116,19 @@ test.describe('icon-only controls carry Dutch names', () => {
     await expect(filter).toHaveAttribute('aria-expanded', 'true');
     await filter.click();
 
-    const star = list.getByRole('button', { name: 'Favoriet' }).first();
+    await expect(list.locator('program-list-filter')).not.toBeVisible();
+    // One row by its place, a row in view: the list draws only the rows near its window.
+    const place = await list.locator('program-timeline').evaluate((timeline) => {
+      const bottom = window.innerHeight;
+      const rows = [...timeline.querySelectorAll('[role="listitem"]')];
+      const shown = rows.find(
+        (row) => row.getBoundingClientRect().top > 200 && row.getBoundingClientRect().bottom < bottom,
+      );
+      return shown?.getAttribute('aria-posinset');
+    });
+    const star = list
+      .locator(`program-timeline [aria-posinset="${place}"]`)
+      .getByRole('button', { name: 'Favoriet' });
     await expect(star).toHaveAttribute('aria-pressed', 'false');
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'true');

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import type { AppDriver } from '../support/fixtures';
 import type { TestServer } from '../support/test-server';
+import { scrollToRow } from '../program/list-scrolling';
 import {
   accepted,
   duringEvent,
@@ -67,6 +68,8 @@ test('100 favourite taps at random pace end with store, stars and topics agreein
   await expect.poll(async () => (await bridgeTopics(app)).sort()).toEqual([...ownTopics].sort());
   await expect.poll(async () => (await apiTopics(server, token)).sort()).toEqual([...ownTopics].sort());
   const list = await openPage(app, { name: 'ProgramListPage', params: {} });
+  // The morning's items lie above the running ones the day opens on: the visitor scrolls up.
+  await scrollToRow(app.page, list.locator('program-timeline .row', { hasText: starred[1].name }));
   for (const item of starred) await expect(starOf(list, item.name)).toBeVisible();
 
   const random = seededRandom(20270309);
@@ -92,6 +95,7 @@ test('100 favourite taps at random pace end with store, stars and topics agreein
 
   await app.reload();
   const again = await openPage(app, { name: 'ProgramListPage', params: {} });
+  await scrollToRow(app.page, again.locator('program-timeline .row', { hasText: starred[1].name }));
   for (const item of starred) {
     await expect(starOf(again, item.name)).toHaveAttribute('aria-pressed', String(favourite.get(item.id)));
   }
