@@ -2,6 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { startServer } from '../../server/src/app';
 import { duringEvent, sample, topPage, waitForTransitions } from './quality-helpers';
 import { ensureProductionBuild, productionAppDir } from './production-build';
+import { scrollToRow } from '../program/list-scrolling';
 
 // The production build has no test hooks and no simulated phone: it is walked as a visitor would,
 // in a plain browser, through taps only.
@@ -99,7 +100,10 @@ test('a walk through every page raises no policy violation', async ({ page, prod
     await list.locator('ion-segment-button', { hasText: view }).click();
     await waitForTransitions(page);
   }
-  await list.locator('program-timeline .row', { hasText: sample.keynote.title }).first().click();
+  // The keynote lies above the running items the day opens on: the visitor scrolls to it.
+  await (
+    await scrollToRow(page, list.locator('program-timeline .row', { hasText: sample.keynote.title }))
+  ).click();
   const detail = await shows(page, sample.keynote.title, 'ion-card.description p');
   await detail.locator('ion-item', { hasText: sample.speaker.name }).first().click();
   await shows(page, sample.speaker.name, 'section.card');
