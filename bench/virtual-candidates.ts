@@ -42,9 +42,41 @@ interface Figures {
   slowFrames: number;
   worstFrame: number;
   frames: number;
+  flingSlowFrames: number;
+  flingWorstFrame: number;
+  flingFrames: number;
   nodes: number;
   nodesAfterScroll: number;
   heapMb: number;
+}
+
+/**
+ * Scrolls for three seconds in animation-frame steps and answers the time between frames:
+ * "whole" runs from the top to the end of the list (a new screenful every frame), "fling" at
+ * 4000 px a second, a quick flick of a thumb.
+ */
+async function scrollFor(page: Page, kind: 'whole' | 'fling'): Promise<number[]> {
+  return page.evaluate(async (how) => {
+    const viewport = document.querySelector<HTMLElement>('cdk-virtual-scroll-viewport');
+    const content = document.querySelector('ion-content') as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    const scroller = viewport ?? (await content.getScrollElement());
+    scroller.scrollTop = 0;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const distance = how === 'whole' ? scroller.scrollHeight - scroller.clientHeight : 12_000;
+    const gaps: number[] = [];
+    const start = performance.now();
+    let last = start;
+    while (last - start < 3000) {
+      const time = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      gaps.push(time - last);
+      last = time;
+      scroller.scrollTop = (distance * Math.min(1, (time - start) / 3000)) | 0;
+    }
+    return gaps;
+  }, kind);
 }
 
 async function measure(page: Page, items: unknown[], rate: number): Promise<Figures> {
@@ -64,36 +96,20 @@ async function measure(page: Page, items: unknown[], rate: number): Promise<Figu
   );
   await page.waitForTimeout(1000);
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  const scroll = await page.evaluate(async () => {
-    const viewport = document.querySelector<HTMLElement>('cdk-virtual-scroll-viewport');
-    const content = document.querySelector('ion-content') as HTMLElement & {
-      getScrollElement(): Promise<HTMLElement>;
-    };
-    const scroller = viewport ?? (await content.getScrollElement());
-    scroller.scrollTop = 0;
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    const distance = scroller.scrollHeight - scroller.clientHeight;
-    const gaps: number[] = [];
-    const start = performance.now();
-    let last = start;
-    // three seconds from the top to the end, one step per animation frame
-    while (last - start < 3000) {
-      const time = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-      gaps.push(time - last);
-      last = time;
-      scroller.scrollTop = (distance * Math.min(1, (time - start) / 3000)) | 0;
-    }
-    return { gaps };
-  });
+  const whole = await scrollFor(page, 'whole');
+  const fling = await scrollFor(page, 'fling');
   await page.waitForTimeout(500);
   const nodesAfterScroll = await page.evaluate(() => document.getElementsByTagName('*').length);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return {
     firstScreen,
-    slowFrames: scroll.gaps.filter((gap) => gap > 50).length,
-    worstFrame: Math.max(...scroll.gaps),
-    frames: scroll.gaps.length,
+    slowFrames: whole.filter((gap) => gap > 50).length,
+    worstFrame: Math.max(...whole),
+    frames: whole.length,
+    flingSlowFrames: fling.filter((gap) => gap > 50).length,
+    flingWorstFrame: Math.max(...fling),
+    flingFrames: fling.length,
     nodes,
     nodesAfterScroll,
     heapMb: heap.usedSize / 1024 / 1024,
@@ -138,11 +154,23 @@ function report(candidate: Candidate, rate: number, results: Figures[]): Row[] {
     { section, measure: 'show to first screen (median)', value: of((r) => r.firstScreen), unit: 'ms' },
     {
       section,
-      measure: 'frames over 50 ms in a 3 s scroll (median)',
+      measure: 'frames over 50 ms, 3 s from top to end (median)',
       value: `${of((r) => r.slowFrames)} of ${of((r) => r.frames)}`,
       unit: '',
     },
     { section, measure: 'worst frame while scrolling (median)', value: of((r) => r.worstFrame), unit: 'ms' },
+    {
+      section,
+      measure: 'frames over 50 ms in a 3 s fling at 4000 px/s (median)',
+      value: `${of((r) => r.flingSlowFrames)} of ${of((r) => r.flingFrames)}`,
+      unit: '',
+    },
+    {
+      section,
+      measure: 'worst frame in the fling (median)',
+      value: of((r) => r.flingWorstFrame),
+      unit: 'ms',
+    },
     { section, measure: 'DOM nodes, first screen', value: of((r) => r.nodes), unit: '' },
     { section, measure: 'DOM nodes after the scroll', value: of((r) => r.nodesAfterScroll), unit: '' },
     { section, measure: 'JS heap after GC', value: of((r) => r.heapMb), unit: 'MB' },
