@@ -6,8 +6,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { dayItems } from './data';
-import { Row, launch, median, printTable, rootDir, serve, throttle } from './lib';
+import { dayPath, largeDay } from '../e2e/program/large-day';
+import { dayItems, eventGuid, workForms } from './data';
+import { Row, build, launch, median, printTable, rootDir, serve, testCall, throttle } from './lib';
 
 const candidates = ['tanstack', 'cdk', 'all'] as const;
 type Candidate = (typeof candidates)[number];
@@ -116,15 +117,142 @@ async function measure(page: Page, items: unknown[], rate: number): Promise<Figu
   };
 }
 
-// e.g. `npx tsx bench/virtual-candidates.ts tanstack` for one candidate
+// e.g. `npx tsx bench/virtual-candidates.ts tanstack` for one candidate, `grid` for the grid only
 const chosen = candidates.filter((name) => process.argv.length < 3 || process.argv.includes(name));
 
+/** Scrolls the grid down and sideways at once for three seconds; answers the frame gaps. */
+async function scrollGrid(page: Page, kind: 'whole' | 'fling'): Promise<number[]> {
+  return page.evaluate(async (how) => {
+    const content = document.querySelector('program-list-page ion-content') as HTMLElement & {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    const down = await content.getScrollElement();
+    const across = document.querySelector<HTMLElement>('blockdiagram .scroller')!;
+    down.scrollTop = 0;
+    across.scrollLeft = 0;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const height = how === 'whole' ? down.scrollHeight - down.clientHeight : 4500;
+    const width = how === 'whole' ? across.scrollWidth - across.clientWidth : 4500;
+    const gaps: number[] = [];
+    const start = performance.now();
+    let last = start;
+    while (last - start < 3000) {
+      const time = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      gaps.push(time - last);
+      last = time;
+      const share = Math.min(1, (time - start) / 3000);
+      down.scrollTop = (height * share) | 0;
+      across.scrollLeft = (width * share) | 0;
+    }
+    return gaps;
+  }, kind);
+}
+
+/**
+ * The app's own block diagram with 2000 blocks over 60 rows at 4x: the view switch until the
+ * blocks are drawn, then three seconds of scrolling down and sideways at once.
+ */
+async function gridFigures(): Promise<Row[]> {
+  const dir = build('e2e');
+  const server = await serve(dir);
+  const browser = await launch();
+  const switches: number[] = [];
+  const slow: number[] = [];
+  const worst: number[] = [];
+  const blocks: number[] = [];
+  const flingSlow: number[] = [];
+  const flingWorst: number[] = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      await testCall(server.url, '/__test/reset', {});
+      await testCall(server.url, '/__test/faults', {
+        path: dayPath('2027-03-09T23:00:00.000Z'),
+        body: largeDay('2027-03-10', 2000),
+      });
+      await testCall(server.url, '/__test/faults', {
+        path: `/v1/EventWorkForm/GuidName?eventId=${eventGuid}`,
+        body: workForms(60),
+      });
+      const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
+      await page.clock.setFixedTime(new Date('2027-03-10T15:00:00+01:00'));
+      await page.goto(server.url + '/');
+      await page.waitForFunction(() => 'appNavigator' in window);
+      await page.evaluate(() =>
+        (window as unknown as { appNavigator: { push(name: string): Promise<void> } }).appNavigator.push(
+          'ProgramListPage',
+        ),
+      );
+      await page.locator('program-timeline .row').first().waitFor();
+      await page.waitForTimeout(1000);
+      await throttle(page, Number(process.env.GRID_RATE ?? 4));
+      switches.push(
+        await page.evaluate(async () => {
+          const start = performance.now();
+          document.querySelectorAll<HTMLElement>('.view-bar ion-segment-button')[1].click();
+          while (!document.querySelector('blockdiagram .block')) {
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+          }
+          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+          return performance.now() - start;
+        }),
+      );
+      await page.waitForTimeout(1000);
+      const gaps = await scrollGrid(page, 'whole');
+      const flingGaps = await scrollGrid(page, 'fling');
+      flingSlow.push(flingGaps.filter((gap) => gap > 50).length);
+      flingWorst.push(Math.max(...flingGaps));
+      slow.push(gaps.filter((gap) => gap > 50).length);
+      worst.push(Math.max(...gaps));
+      blocks.push(await page.locator('blockdiagram .block').count());
+      await page.context().close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const section = 'grid 4x';
+  return [
+    {
+      section,
+      measure: 'switch to the block diagram, 2000 blocks over 60 rows (median)',
+      value: median(switches),
+      unit: 'ms',
+      budget: '<= 400 ms',
+      ok: median(switches) <= 400,
+    },
+    {
+      section,
+      measure: 'frames over 50 ms, 3 s down and sideways to the end (median)',
+      value: median(slow),
+      unit: '',
+      budget: '<= 5',
+      ok: median(slow) <= 5,
+    },
+    { section, measure: 'worst frame while scrolling (median)', value: median(worst), unit: 'ms' },
+    {
+      section,
+      measure: 'frames over 50 ms, 3 s fling at 1500 px/s down and sideways (median)',
+      value: median(flingSlow),
+      unit: '',
+      budget: '<= 5',
+      ok: median(flingSlow) <= 5,
+    },
+    { section, measure: 'worst frame in the fling (median)', value: median(flingWorst), unit: 'ms' },
+    { section, measure: 'blocks in the DOM after scrolling', value: median(blocks), unit: '' },
+  ];
+}
+
 async function main(): Promise<void> {
+  const rows: Row[] = [];
+  if (process.argv.length < 3 || process.argv.includes('grid')) rows.push(...(await gridFigures()));
+  if (chosen.length === 0) {
+    printTable(rows);
+    return;
+  }
   const dir = buildCandidates();
   const server = await serve(dir, false);
   const browser = await launch();
   const items = day();
-  const rows: Row[] = [];
   try {
     for (const rate of rates) {
       for (const candidate of chosen) {

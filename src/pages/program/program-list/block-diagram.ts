@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { formatDate } from '../../../components/format-date';
 import { ActivitySchedule, GuidName } from '../../../providers/api-records';
+import { localTimeReader } from './local-time';
 
 export const cellWidth = 75;
 export const cellHeight = 60;
@@ -157,11 +157,13 @@ export function calculateActivityScheduleBlocks(
   originMinutes: number,
 ): ActivityScheduleBlock[] {
   const rowOf = new Map(locations.map((location, index) => [location.Guid, index]));
+  // Each distinct time text is read once, the day's thousands of items share a few dozen.
+  const time = localTimeReader();
   return list.map((item) => {
-    const start = dayjs(item.StartDT);
-    const end = dayjs(item.EndDT);
-    const origin = start.startOf('day').add(originMinutes, 'minute');
-    const duration = end.diff(start, 'minute');
+    const start = time(item.StartDT).at ?? NaN;
+    const end = time(item.EndDT).at ?? NaN;
+    const origin = midnightOf(start) + originMinutes * minute;
+    const duration = wholeMinutes(end - start);
     const short = duration <= shortBlockMinutes;
     const theme = item.Themes?.[0];
     const Color = theme?.Color ?? '';
@@ -174,7 +176,7 @@ export function calculateActivityScheduleBlocks(
       ActivitySessionNumber: item.ActivitySessionNumber ?? '',
       ActivityScheduleSessionNumber: item.ActivityScheduleSessionNumber ?? '',
       Top: ((rowOf.get(item.EventWorkFormGuid ?? '') ?? -1) + 1) * cellHeight,
-      Left: (start.diff(origin, 'minute') / 30) * cellWidth,
+      Left: (wholeMinutes(start - origin) / 30) * cellWidth,
       Width: short ? shortBlockWidth : (duration / 30) * cellWidth,
       Color,
       FontColor,
@@ -187,6 +189,19 @@ export function calculateActivityScheduleBlocks(
       text,
     };
   });
+}
+
+const minute = 60_000;
+
+/** Whole minutes of a span, the fraction of a minute dropped. */
+function wholeMinutes(milliseconds: number): number {
+  return Math.trunc(milliseconds / minute);
+}
+
+/** Local midnight of the day of an instant. */
+function midnightOf(at: number): number {
+  const day = new Date(at);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
 }
 
 /** Groups the blocks by their `Top`, from the top down, so each row can be drawn on its own. */

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { ActivitySchedule, EventDate } from '../../../providers/api-records';
+import { instant, localTimeReader } from './local-time';
 
 /** An internal item of the organisers that the visitors never see. */
 export const excludedActivityScheduleGuid = '9840bd30-cb79-4f94-9293-be853bec32b1';
@@ -76,17 +77,7 @@ export interface TimelineRow {
 
 export function timelineRows(list: readonly ActivitySchedule[], nowDT: Date): TimelineRow[] {
   const now = nowDT.getTime();
-  // A long day has hundreds of items but a few dozen distinct times: each text is read once.
-  const times = new Map<string, ReadTime>();
-  const time = (text: string | undefined): ReadTime => {
-    if (!text) return noTime;
-    let read = times.get(text);
-    if (!read) {
-      read = readTime(text);
-      times.set(text, read);
-    }
-    return read;
-  };
+  const time = localTimeReader();
   return list.map((item, index) => {
     const start = time(item.StartDT);
     const end = time(item.EndDT);
@@ -103,42 +94,6 @@ export function timelineRows(list: readonly ActivitySchedule[], nowDT: Date): Ti
       childrenCount: item.ActivityHasChildren ? (item.ActivityChildrenCount ?? 0) : undefined,
     };
   });
-}
-
-interface ReadTime {
-  at: number | undefined;
-  clock: string;
-}
-
-const noTime: ReadTime = { at: undefined, clock: '' };
-
-/** The API's own form, a local date-time without a zone: read directly, as the clock shows it. */
-const localDateTime = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?$/;
-
-function readTime(text: string): ReadTime {
-  const parts = localDateTime.exec(text);
-  if (parts) {
-    const [, year, month, day, hour, minute, second, fraction] = parts;
-    const milliseconds = +(fraction ?? '0').padEnd(3, '0');
-    const date = new Date(+year, +month - 1, +day, +hour, +minute, +(second ?? 0), milliseconds);
-    // Only a time the calendar has as written; the rare rest (a day that does not exist, the
-    // hour skipped when summer time starts) takes the general reading below.
-    if (date.getDate() === +day && date.getHours() === +hour && date.getMinutes() === +minute) {
-      return { at: date.getTime(), clock: `${hour}:${minute}` };
-    }
-  }
-  const at = instant(text);
-  return { at, clock: clockTime(at) };
-}
-
-function clockTime(at: number | undefined): string {
-  return at === undefined ? '' : dayjs(at).format('HH:mm');
-}
-
-function instant(text: string | undefined): number | undefined {
-  if (!text) return undefined;
-  const parsed = dayjs(text);
-  return parsed.isValid() ? parsed.valueOf() : undefined;
 }
 
 /**
