@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures';
 import type { Page } from '@playwright/test';
+import { scrollToRow } from './list-scrolling';
 
 const ios = { platform: 'ios' as const, pushToken: 'token-1', pushPermission: true };
 const accepted = { 'accepted-terms-and-conditions': true };
@@ -79,5 +80,7 @@ test('a star set on the item page shows on the list row below it after going bac
   await detail.getByRole('button', { name: 'Terug' }).click();
   await expect(detail).toHaveCount(0);
   await expect(star(page, 'M4 Masterclass acute zorgketen')).toHaveAttribute('aria-pressed', 'true');
+  // Another item's star, a few rows on: the visitor scrolls to it.
+  await scrollToRow(page, row(page, 'Masterclass suïcidepreventie'));
   await expect(star(page, 'Masterclass suïcidepreventie')).toHaveAttribute('aria-pressed', 'false');
 });
