@@ -2,13 +2,18 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The programme list's scrolling content (Ionic keeps it in the content's shadow root). */
 async function scrollList(page: Page, by: number | 'top'): Promise<void> {
-  await page.locator('program-list-page ion-content').evaluate(async (content, step) => {
-    const scroller = await (
-      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-    ).getScrollElement();
-    if (step === 'top') scroller.scrollTop = 0;
-    else scroller.scrollBy({ top: step as number });
-  }, by);
+  // the list page on top, when another one lies beneath it on the stack
+  const shown = page.locator('program-list-page:not(.ion-page-hidden)').last();
+  await shown
+    .locator('ion-content')
+    .first()
+    .evaluate(async (content, step) => {
+      const scroller = await (
+        content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      if (step === 'top') scroller.scrollTop = 0;
+      else scroller.scrollBy({ top: step as number });
+    }, by);
 }
 
 /**
