@@ -1,7 +1,9 @@
 import { addIcons } from 'ionicons';
 import {
   add,
+  alertCircleOutline,
   arrowForward,
+  calendarOutline,
   checkmarkCircleOutline,
   chevronForward,
   closeCircle,
@@ -21,6 +23,7 @@ import {
   logoTwitter,
   map,
   mic,
+  notificationsOutline,
   optionsOutline,
   people,
   remove,
@@ -80,6 +83,9 @@ export const appIcons: Record<string, string> = {
   'star-half': starHalf,
   add,
   remove,
+  'calendar-outline': calendarOutline,
+  'alert-circle-outline': alertCircleOutline,
+  'notifications-outline': notificationsOutline,
 };
 
 export function registerAppIcons(): void {

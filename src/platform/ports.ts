@@ -67,6 +67,8 @@ export interface DocumentFiles {
   download(url: string, path: string): Promise<string>;
   /** Shows a local file in the system document viewer; a viewer may ignore title and type. */
   open(nativeUrl: string, mimeType: string, options: { title: string }): Promise<void>;
+  /** Writes a text file (UTF-8) of the app, to hand on; answers its native address. */
+  writeText(fileName: string, text: string): Promise<string>;
 }
 
 export interface ShareSheet {

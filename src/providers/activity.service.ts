@@ -8,6 +8,11 @@ export class ActivityService extends BaseDataService {
     return this.get<Activity>(`/Activity/${activityGuid}`);
   }
 
+  /** The activity as last stored, when its page or a speaker's was read before. */
+  getStoredActivity(activityGuid: string): Promise<Activity | undefined> {
+    return this.getStored<Activity>(`/Activity/${activityGuid}`);
+  }
+
   getActivityEventTagGuidNameList(activityGuid: string): Promise<GuidName[] | undefined> {
     return this.get<GuidName[]>(`/Activity/${activityGuid}/EventTag/GuidName`);
   }

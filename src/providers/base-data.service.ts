@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { ApiClient } from './api-client';
 import { FilterViewModel } from './filter-view-model';
 import {
@@ -10,6 +10,7 @@ import {
   createQueryStringForFilterViewModel,
   formatDateValue,
 } from './query-string';
+import { StorageService } from './storage.service';
 
 /**
  * Base of every REST resource service: builds query strings and passes each call to the client.
@@ -17,12 +18,23 @@ import {
  */
 export abstract class BaseDataService {
   protected readonly apiClient = inject(ApiClient);
+  // Resolved on first use: most services never read a copy without asking the network.
+  private readonly injector = inject(Injector);
 
   async get<T>(path: string): Promise<T | undefined> {
     try {
       return await this.apiClient.get<T>(path);
     } catch (error) {
       return this.handleError(error);
+    }
+  }
+
+  /** The offline copy of a read, without asking the network; none when the path was never read. */
+  async getStored<T>(path: string): Promise<T | undefined> {
+    try {
+      return (await this.injector.get(StorageService).get<T>(path)) ?? undefined;
+    } catch {
+      return undefined;
     }
   }
 

@@ -11,13 +11,27 @@ export class EventDateService extends BaseDataService {
    * programme to show.
    */
   async getEventDateListForEvent(eventGuid: string): Promise<ItemList<EventDate>> {
-    const answer = await this.get<ItemList<EventDateRecord>>(`/EventDate/List?eventGuid=${eventGuid}`);
+    const answer = await this.get<ItemList<EventDateRecord>>(eventDateListPath(eventGuid));
     if (!answer) {
       return this.handleError(new Error(`No days of event ${eventGuid}`));
     }
-    // A new record: the answer itself is what the store keeps.
-    return { ...answer, Items: answer.Items?.map(readEventDate) };
+    return readEventDates(answer);
   }
+
+  /** The days as last stored, without asking the network; none when they were never read. */
+  async getStoredEventDateListForEvent(eventGuid: string): Promise<ItemList<EventDate> | undefined> {
+    const answer = await this.getStored<ItemList<EventDateRecord>>(eventDateListPath(eventGuid));
+    return answer ? readEventDates(answer) : undefined;
+  }
+}
+
+function eventDateListPath(eventGuid: string): string {
+  return `/EventDate/List?eventGuid=${eventGuid}`;
+}
+
+// A new record: the answer itself is what the store keeps.
+function readEventDates(answer: ItemList<EventDateRecord>): ItemList<EventDate> {
+  return { ...answer, Items: answer.Items?.map(readEventDate) };
 }
 
 function readEventDate(day: EventDateRecord): EventDate {

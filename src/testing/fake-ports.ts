@@ -231,6 +231,10 @@ export class FakeDocumentFiles implements DocumentFiles {
   async open(nativeUrl: string, mimeType: string, options: { title: string }): Promise<void> {
     this.calls.push({ service: 'viewer', op: 'open', args: [nativeUrl, mimeType, options] });
   }
+  async writeText(fileName: string, text: string): Promise<string> {
+    this.calls.push({ service: 'files', op: 'write', args: [fileName, text] });
+    return `file:///cache/${fileName}`;
+  }
 }
 
 export class FakeStatusBar extends Recorder implements StatusBar {

@@ -11,6 +11,7 @@ import { ActivityScheduleProgramComponent } from './activity-schedule-program.co
     [endDT]="end()"
     [eventWorkFormName]="workForm()"
     [showDate]="showDate()"
+    [showDay]="showDay()"
   />`,
 })
 class Host {
@@ -18,6 +19,7 @@ class Host {
   readonly end = signal<string | undefined>('2027-03-09T10:30:00');
   readonly workForm = signal<string | undefined>('Workshop');
   readonly showDate = signal(false);
+  readonly showDay = signal(false);
 }
 
 describe('ActivityScheduleProgramComponent', () => {
@@ -35,6 +37,20 @@ describe('ActivityScheduleProgramComponent', () => {
     [true, '09-03 09:05 - 10:30 - Workshop'],
   ])('with showDate %s writes "%s"', async (showDate, expected) => {
     expect(await render((host) => host.showDate.set(showDate))).toBe(expected);
+  });
+
+  it.each([
+    [true, 'di. 9 maart'],
+    [false, undefined],
+  ])('with showDay %s writes the day before the times: %s', async (showDay, expected) => {
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.showDay.set(showDay);
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('.day')?.textContent).toBe(expected);
+    expect(host.querySelector('activity-schedule-program')?.textContent?.trim()).toBe(
+      showDay ? 'di. 9 maart09:05 - 10:30 - Workshop' : '09:05 - 10:30 - Workshop',
+    );
   });
 
   it('leaves the parts that are not known yet empty', async () => {

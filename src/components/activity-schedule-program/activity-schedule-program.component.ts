@@ -9,6 +9,9 @@ import { formatDate } from '../format-date';
   imports: [IonIcon],
   template: `
     <ion-icon name="time-outline" aria-hidden="true"></ion-icon>
+    @if (day()) {
+      <span class="day">{{ day() }}</span>
+    }
     <span class="text">{{ text() }}</span>
   `,
   styles: `
@@ -18,6 +21,9 @@ import { formatDate } from '../format-date';
       gap: 6px;
       font-size: 0.875rem;
       line-height: 1.3;
+    }
+    .day {
+      font-weight: 600;
     }
     ion-icon {
       flex: none;
@@ -30,8 +36,11 @@ export class ActivityScheduleProgramComponent {
   readonly endDT = input<string | null | undefined>();
   readonly eventWorkFormName = input<string | null | undefined>();
   readonly showDate = input(false, { transform: booleanAttribute });
+  /** Writes the start's day ("dd. D MMMM") first, for a page that may be opened from any day. */
+  readonly showDay = input(false, { transform: booleanAttribute });
 
   protected readonly startDateFormat = computed(() => (this.showDate() ? 'DD-MM HH:mm' : 'HH:mm'));
+  protected readonly day = computed(() => (this.showDay() ? formatDate(this.startDT(), 'dd. D MMMM') : ''));
   protected readonly text = computed(
     () =>
       `${formatDate(this.startDT(), this.startDateFormat())} - ${formatDate(this.endDT(), 'HH:mm')}` +

@@ -21,4 +21,16 @@ export class CapacitorDocumentFiles implements DocumentFiles {
     const { FileViewer } = await import('@capacitor/file-viewer');
     await FileViewer.openDocumentFromLocalPath({ path: nativeUrl });
   }
+
+  /** In the cache: a file made only to be handed to another app may go when space runs short. */
+  async writeText(fileName: string, text: string): Promise<string> {
+    const { Filesystem, Directory, Encoding } = await import('@capacitor/filesystem');
+    const { uri } = await Filesystem.writeFile({
+      path: fileName,
+      data: text,
+      directory: Directory.Cache,
+      encoding: Encoding.UTF8,
+    });
+    return uri;
+  }
 }

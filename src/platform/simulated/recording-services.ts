@@ -70,4 +70,9 @@ export class SimulatedDocumentFiles implements DocumentFiles {
   async open(nativeUrl: string, mimeType: string, options: { title: string }): Promise<void> {
     this.simulation.record('viewer', 'open', nativeUrl, mimeType, options);
   }
+
+  async writeText(fileName: string, text: string): Promise<string> {
+    this.simulation.record('files', 'write', fileName, text);
+    return `${simulatedDocumentsDirectory}/${fileName}`;
+  }
 }

@@ -34,6 +34,9 @@ class GatedDocumentFiles implements DocumentFiles {
   async open(nativeUrl: string): Promise<void> {
     this.opened.push(nativeUrl);
   }
+  async writeText(fileName: string): Promise<string> {
+    return `file:///docs/${fileName}`;
+  }
 }
 
 describe('PdfViewerService', () => {

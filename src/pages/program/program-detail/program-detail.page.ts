@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -35,6 +36,8 @@ import { EventWorkFormService } from '../../../providers/event-work-form.service
 import { FileService } from '../../../providers/file.service';
 import { StorageService } from '../../../providers/storage.service';
 import { screenTracker } from '../../../providers/screen-tracker';
+import { CalendarExportService } from '../calendar/calendar-export.service';
+import { OverlapWarningComponent } from '../overlap/overlap-warning.component';
 import { ActivityScheduleRatingComponent } from './activity-schedule-rating.component';
 import { ShareItemComponent } from './share-item.component';
 import { PdfViewerService } from './pdf-viewer.service';
@@ -76,6 +79,8 @@ function orNone<T>(read: Promise<T | undefined>): Promise<T | undefined> {
     IonItem,
     IonLabel,
     IonIcon,
+    IonButton,
+    OverlapWarningComponent,
   ],
   providers: [PdfViewerService],
   templateUrl: './program-detail.page.html',
@@ -92,6 +97,7 @@ export class ProgramDetailPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly pdfViewerService = inject(PdfViewerService);
   private readonly document = inject(DOCUMENT);
+  private readonly calendarExport = inject(CalendarExportService);
 
   /** Navigation parameters: the programme item and, optionally, its activity. */
   id?: string;
@@ -168,6 +174,15 @@ export class ProgramDetailPage implements OnInit {
 
   protected openSpeaker(speaker: SpeakerRow): void {
     void this.navigator.push('SpeakerDetailPage', { id: speaker.Guid });
+  }
+
+  protected addToCalendar(): void {
+    const schedule = this.activitySchedule();
+    if (!schedule) return;
+    // A visitor who closes the share sheet, or a refused download, is no error to show.
+    this.calendarExport
+      .exportItem(schedule, this.activityName(), this.eventWorkFormName(), this.activity())
+      .catch(() => undefined);
   }
 
   downloadDocument(row: GuidName): void {

@@ -38,6 +38,8 @@ import {
 import { ProgramListFilterComponent } from './program-list-filter.component';
 import { ProgramTimelineComponent } from './program-timeline.component';
 import { ProgramType, readProgramType } from './program-type';
+import { FavoritesCalendarButtonComponent } from '../calendar/favorites-calendar-button.component';
+import { overlapMarkLabels } from '../overlap/overlap-texts';
 
 /** The programme one day at a time, as a timeline, as a block diagram or as the favourites. */
 @Component({
@@ -58,6 +60,7 @@ import { ProgramType, readProgramType } from './program-type';
     BlockDiagramLegendComponent,
     BlockDiagramComponent,
     ProgramTimelineComponent,
+    FavoritesCalendarButtonComponent,
   ],
   templateUrl: './program-list.page.html',
   styleUrl: './program-list.page.scss',
@@ -104,6 +107,14 @@ export class ProgramListPage implements OnInit {
   );
   protected readonly showGrid = computed(
     () => this.programType() === ProgramType.BlockDiagram && this.filteredActivitySchedules() !== undefined,
+  );
+  protected readonly overlapLabels = computed(() =>
+    this.programType() === ProgramType.MyFavorites
+      ? overlapMarkLabels(this.filteredActivitySchedules() ?? [])
+      : undefined,
+  );
+  protected readonly showFavoritesCalendar = computed(
+    () => this.programType() === ProgramType.MyFavorites && !this.loading(),
   );
   protected readonly emptyText = computed(() => {
     if (this.loading() || this.filteredActivitySchedules()?.length !== 0) return '';

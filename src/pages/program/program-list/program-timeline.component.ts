@@ -34,6 +34,8 @@ import { ProgramTimelineRowComponent } from './program-timeline-row.component';
 })
 export class ProgramTimelineComponent {
   readonly rows = input.required<readonly TimelineRow[]>();
+  /** The "Overlapt" label of each row that has one. */
+  readonly overlaps = input<ReadonlyMap<string, string>>();
   readonly openItem = output<string>();
 
   private readonly drawnElements = viewChildren<string, ElementRef<HTMLElement>>('entry', {
