@@ -7,6 +7,7 @@ export interface SimulatedDeviceOptions {
   online?: boolean;
   pushToken?: string;
   pushPermission?: boolean;
+  remindersPermission?: boolean;
 }
 
 export interface RecordedCall {

@@ -16,6 +16,8 @@ import {
   NetworkState,
   PUSH_BRIDGE,
   PushBridge,
+  REMINDERS,
+  Reminders,
   SHARE_SHEET,
   SPLASH_SCREEN,
   STATUS_BAR,
@@ -40,6 +42,7 @@ export interface PortFactories {
   statusBar: () => StatusBar | null;
   splash: () => SplashScreen | null;
   appLinks: () => AppLinks | null;
+  reminders: () => Reminders | null;
 }
 
 /** Every token of the ports, each created on first injection. */
@@ -57,5 +60,6 @@ export function portProviders(factories: PortFactories): Provider[] {
     { provide: STATUS_BAR, useFactory: factories.statusBar },
     { provide: SPLASH_SCREEN, useFactory: factories.splash },
     { provide: APP_LINKS, useFactory: factories.appLinks },
+    { provide: REMINDERS, useFactory: factories.reminders },
   ];
 }

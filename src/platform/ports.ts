@@ -90,6 +90,26 @@ export interface AppLinks {
   onUrlOpen(listener: (url: string) => void): void;
 }
 
+/** A local notification before a programme item starts. */
+export interface Reminder {
+  /** A 31-bit number, stable per item, so that scheduling again replaces the earlier one. */
+  id: number;
+  title: string;
+  body: string;
+  at: Date;
+  activityScheduleGuid: string;
+}
+
+export interface Reminders {
+  hasPermission(): Promise<boolean>;
+  /** Asks the visitor; answers whether reminders may be shown. */
+  requestPermission(): Promise<boolean>;
+  schedule(reminders: Reminder[]): Promise<void>;
+  cancel(ids: number[]): Promise<void>;
+  /** Registers for taps on a reminder: its id, and its item when the phone kept it. */
+  onTap(listener: (tap: { id: number; activityScheduleGuid?: string }) => void): Promise<void>;
+}
+
 export const DEVICE_PLATFORM = new InjectionToken<DevicePlatform>('DevicePlatform');
 export const PUSH_BRIDGE = new InjectionToken<PushBridge | null>('PushBridge');
 export const ANALYTICS = new InjectionToken<Analytics | null>('Analytics');
@@ -102,3 +122,4 @@ export const SHARE_SHEET = new InjectionToken<ShareSheet>('ShareSheet');
 export const STATUS_BAR = new InjectionToken<StatusBar | null>('StatusBar');
 export const SPLASH_SCREEN = new InjectionToken<SplashScreen | null>('SplashScreen');
 export const APP_LINKS = new InjectionToken<AppLinks | null>('AppLinks');
+export const REMINDERS = new InjectionToken<Reminders | null>('Reminders');

@@ -17,6 +17,9 @@ import {
   PUSH_BRIDGE,
   PushBridge,
   PushMessage,
+  REMINDERS,
+  Reminder,
+  Reminders,
   SHARE_SHEET,
   SPLASH_SCREEN,
   STATUS_BAR,
@@ -272,6 +275,41 @@ export class FakeAppLinks implements AppLinks {
   }
 }
 
+export class FakeReminders extends Recorder implements Reminders {
+  permission = false;
+  /** What the visitor answers when asked. */
+  grantOnRequest = false;
+  readonly held = new Map<number, Reminder>();
+  private tapListener?: (tap: { id: number; activityScheduleGuid?: string }) => void;
+
+  constructor(calls: RecordedCall[]) {
+    super(calls, 'reminders');
+  }
+  async hasPermission(): Promise<boolean> {
+    this.record('hasPermission');
+    return this.permission;
+  }
+  async requestPermission(): Promise<boolean> {
+    this.record('requestPermission');
+    this.permission = this.grantOnRequest;
+    return this.permission;
+  }
+  async schedule(reminders: Reminder[]): Promise<void> {
+    this.record('schedule', reminders);
+    for (const reminder of reminders) this.held.set(reminder.id, reminder);
+  }
+  async cancel(ids: number[]): Promise<void> {
+    this.record('cancel', ids);
+    for (const id of ids) this.held.delete(id);
+  }
+  async onTap(listener: (tap: { id: number; activityScheduleGuid?: string }) => void): Promise<void> {
+    this.tapListener = listener;
+  }
+  emitTap(id: number): void {
+    this.tapListener?.({ id, activityScheduleGuid: this.held.get(id)?.activityScheduleGuid });
+  }
+}
+
 /** Every fake of one test, sharing one call record; inject it to drive or inspect them. */
 export class FakePorts {
   readonly calls: RecordedCall[] = [];
@@ -287,6 +325,7 @@ export class FakePorts {
   readonly statusBar = new FakeStatusBar(this.calls);
   readonly splash = new FakeSplashScreen(this.calls);
   readonly appLinks = new FakeAppLinks();
+  readonly reminders = new FakeReminders(this.calls);
 
   callsOf(service: string): RecordedCall[] {
     return this.calls.filter((call) => call.service === service);
@@ -307,6 +346,7 @@ export interface PortOverrides {
   statusBar?: StatusBar | null;
   splash?: SplashScreen | null;
   appLinks?: AppLinks | null;
+  reminders?: Reminders | null;
 }
 
 export function provideFakePorts(overrides: PortOverrides = {}): Provider[] {
@@ -328,5 +368,6 @@ export function provideFakePorts(overrides: PortOverrides = {}): Provider[] {
     { provide: STATUS_BAR, useFactory: pick('statusBar') },
     { provide: SPLASH_SCREEN, useFactory: pick('splash') },
     { provide: APP_LINKS, useFactory: pick('appLinks') },
+    { provide: REMINDERS, useFactory: pick('reminders') },
   ];
 }

@@ -1,4 +1,5 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
+import { whenIdle } from '../../components/when-idle';
 import { AuthService } from '../../providers/auth.service';
 import { EventContentService } from '../../providers/event-content.service';
 import { EventService } from '../../providers/event.service';
@@ -41,6 +42,7 @@ export class StartupService {
   private readonly firebaseService = inject(FirebaseService);
   private readonly iabService = inject(IabService);
   private readonly firstTimeData = inject(FirstTimeDataLoader);
+  private readonly injector = inject(Injector);
 
   private readonly eventDone = signal(false);
   /** True once this run has read the event and stored it, or failed to. */
@@ -60,6 +62,7 @@ export class StartupService {
     this.startPush(host);
     await this.checkAcceptedTermsAndConditions(host);
     void this.firstTimeData.loadFirstTimeDataNoPages().catch(() => undefined);
+    this.startReminders();
     await this.platformReady();
     this.iabService.globalWindowOpenHandler();
   }
@@ -108,6 +111,15 @@ export class StartupService {
       () => console.log('Initialized firebaseService.'),
       () => undefined,
     );
+  }
+
+  /** The favourites' reminders, and taps on them, once the first screen is drawn; never before. */
+  private startReminders(): void {
+    whenIdle(() => {
+      void import('../../pages/program/reminders/favorite-reminders.service')
+        .then(({ FavoriteRemindersService }) => this.injector.get(FavoriteRemindersService).start())
+        .catch(() => undefined);
+    });
   }
 
   async checkAcceptedTermsAndConditions(host: StartupHost): Promise<void> {

@@ -11,12 +11,22 @@ import { HeaderNavComponent } from '../../components/header-nav/header-nav.compo
 import { FirebaseService } from '../../providers/firebase.service';
 import { StorageService } from '../../providers/storage.service';
 import { screenTracker } from '../../providers/screen-tracker';
+import { ReminderSettingComponent } from '../program/reminders/reminder-setting.component';
 
 /** The push switch, what push is for, the terms and the app's version. */
 @Component({
   selector: 'settings-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderNavComponent, IonContent, IonList, IonItem, IonIcon, IonLabel, IonToggle],
+  imports: [
+    HeaderNavComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonToggle,
+    ReminderSettingComponent,
+  ],
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
 })

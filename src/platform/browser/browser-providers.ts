@@ -21,5 +21,6 @@ export function browserPlatformProviders(): Provider[] {
     statusBar: () => null,
     splash: () => null,
     appLinks: () => null,
+    reminders: () => null,
   });
 }

@@ -7,6 +7,7 @@ import { CapacitorDocumentFiles } from './capacitor-document-files';
 import { CapacitorInAppBrowser } from './capacitor-in-app-browser';
 import { CapacitorNetworkState } from './capacitor-network-state';
 import { CapacitorPushBridge } from './capacitor-push-bridge';
+import { CapacitorReminders } from './capacitor-reminders';
 import { CapacitorShareSheet } from './capacitor-share-sheet';
 import { CapacitorAppLinks } from './capacitor-app-links';
 import { CapacitorSplashScreen } from './capacitor-splash-screen';
@@ -27,5 +28,6 @@ export function capacitorPlatformProviders(): Provider[] {
     statusBar: () => new CapacitorStatusBar(),
     splash: () => new CapacitorSplashScreen(),
     appLinks: () => new CapacitorAppLinks(),
+    reminders: () => new CapacitorReminders(),
   });
 }

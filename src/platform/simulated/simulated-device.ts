@@ -1,4 +1,4 @@
-import { PushMessage } from '../ports';
+import { PushMessage, Reminder } from '../ports';
 
 /** One call of a native service, as the simulation records it. */
 export interface SimulatedCall {
@@ -20,6 +20,8 @@ export interface SimulatedDevice {
   pushToken?: string;
   /** What "is permission granted" answers. */
   pushPermission?: boolean;
+  /** What asking for, and testing, the permission of reminders answers. */
+  remindersPermission?: boolean;
   /** Every recorded call is appended here. */
   calls?: SimulatedCall[];
   /** A push message arrives. */
@@ -29,6 +31,8 @@ export interface SimulatedDevice {
   setOnline?: (online: boolean) => void;
   /** The phone opens an address of the app's web origin in the app (added once the app listens). */
   emitAppUrlOpen?: (url: string) => void;
+  /** The visitor taps the scheduled reminder with this id. */
+  emitReminderTap?: (id: number) => void;
 }
 
 declare global {
@@ -70,6 +74,9 @@ export function simulatedDeviceFromSession(storage: Pick<Storage, 'getItem'>): S
 export class DeviceSimulation {
   private messageListener?: (message: PushMessage) => void;
   private tokenListener?: (token: string) => void;
+  private reminderTapListener?: (tap: { id: number; activityScheduleGuid?: string }) => void;
+  /** The reminders the phone holds, by id, as the system keeps them. */
+  readonly reminders = new Map<number, Reminder>();
 
   constructor(readonly device: SimulatedDevice) {
     device.calls ??= [];
@@ -82,6 +89,8 @@ export class DeviceSimulation {
     device.setOnline = (online) => {
       device.online = online;
     };
+    device.emitReminderTap = (id) =>
+      this.reminderTapListener?.({ id, activityScheduleGuid: this.reminders.get(id)?.activityScheduleGuid });
   }
 
   isOnline(): boolean {
@@ -94,6 +103,10 @@ export class DeviceSimulation {
 
   listenForMessages(listener: ((message: PushMessage) => void) | undefined): void {
     this.messageListener = listener;
+  }
+
+  listenForReminderTaps(listener: (tap: { id: number; activityScheduleGuid?: string }) => void): void {
+    this.reminderTapListener = listener;
   }
 
   listenForTokens(listener: ((token: string) => void) | undefined): void {

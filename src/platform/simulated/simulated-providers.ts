@@ -14,6 +14,7 @@ import { SimulatedAppLinks } from './simulated-app-links';
 import { DeviceSimulation, SimulatedDevice } from './simulated-device';
 import { SimulatedDevicePlatform, SimulatedNetworkState } from './simulated-device-platform';
 import { SimulatedPushBridge } from './simulated-push-bridge';
+import { SimulatedReminders } from './simulated-reminders';
 
 /** The ports of a simulated phone driven by the given device object. */
 export function simulatedDeviceProviders(device: SimulatedDevice): Provider[] {
@@ -32,5 +33,6 @@ export function simulatedDeviceProviders(device: SimulatedDevice): Provider[] {
     statusBar: () => new SimulatedStatusBar(simulation),
     splash: () => new SimulatedSplashScreen(simulation),
     appLinks: () => new SimulatedAppLinks(simulation),
+    reminders: () => new SimulatedReminders(simulation),
   });
 }
