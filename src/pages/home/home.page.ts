@@ -27,6 +27,7 @@ import { screenTracker } from '../../providers/screen-tracker';
 import { TwitterMessage } from '../twitter/twitter';
 import { TwitterService } from '../twitter/twitter.service';
 import { InformationPageTypes, showEvaluationButton, twitterFilter } from './home';
+import { NowNextComponent } from './now-next/now-next.component';
 import { TweetCarouselComponent } from './tweet-carousel.component';
 
 /** Screens at least this wide keep the side menu in the split pane. */
@@ -35,7 +36,13 @@ const splitPaneMinWidth = 768;
 @Component({
   selector: 'home-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, AppIconComponent, NotificationIconComponent, TweetCarouselComponent],
+  imports: [
+    IonContent,
+    AppIconComponent,
+    NotificationIconComponent,
+    TweetCarouselComponent,
+    NowNextComponent,
+  ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
