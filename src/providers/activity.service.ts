@@ -20,4 +20,9 @@ export class ActivityService extends BaseDataService {
   getActivitySpeakerPictureGuidDateList(activityGuid: string): Promise<SpeakerRow[] | undefined> {
     return this.get<SpeakerRow[]>(`/Activity/${activityGuid}/Speaker/Picture/GuidDate`);
   }
+
+  /** The activity's speakers as last stored, when its page was read before. */
+  getStoredActivitySpeakers(activityGuid: string): Promise<SpeakerRow[] | undefined> {
+    return this.getStored<SpeakerRow[]>(`/Activity/${activityGuid}/Speaker/Picture/GuidDate`);
+  }
 }

@@ -40,6 +40,7 @@ import { ProgramTimelineComponent } from './program-timeline.component';
 import { ProgramType, readProgramType } from './program-type';
 import { FavoritesCalendarButtonComponent } from '../calendar/favorites-calendar-button.component';
 import { overlapMarkLabels } from '../overlap/overlap-texts';
+import { ProgrammeSearchComponent } from '../search/programme-search.component';
 
 /** The programme one day at a time, as a timeline, as a block diagram or as the favourites. */
 @Component({
@@ -61,6 +62,7 @@ import { overlapMarkLabels } from '../overlap/overlap-texts';
     BlockDiagramComponent,
     ProgramTimelineComponent,
     FavoritesCalendarButtonComponent,
+    ProgrammeSearchComponent,
   ],
   templateUrl: './program-list.page.html',
   styleUrl: './program-list.page.scss',
@@ -108,6 +110,8 @@ export class ProgramListPage implements OnInit {
   protected readonly showGrid = computed(
     () => this.programType() === ProgramType.BlockDiagram && this.filteredActivitySchedules() !== undefined,
   );
+  /** Search hits take the place of the day's list while a query is typed. */
+  protected readonly searching = signal(false);
   protected readonly overlapLabels = computed(() =>
     this.programType() === ProgramType.MyFavorites
       ? overlapMarkLabels(this.filteredActivitySchedules() ?? [])
@@ -203,6 +207,8 @@ export class ProgramListPage implements OnInit {
   selectProgramType(programType: ProgramType): void {
     if (programType === this.programType()) return;
     this.programType.set(programType);
+    // The grid has no search field; coming back, the field starts empty.
+    if (programType === ProgramType.BlockDiagram) this.searching.set(false);
     void this.filterActivitySchedules();
   }
 
