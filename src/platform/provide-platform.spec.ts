@@ -62,8 +62,16 @@ describe('providePlatform', () => {
       ports.DOCUMENT_FILES,
       ports.STATUS_BAR,
       ports.SPLASH_SCREEN,
+      ports.REMINDERS,
     ];
-    expect(absent.map((token) => TestBed.inject<unknown>(token))).toEqual([null, null, null, null, null]);
+    expect(absent.map((token) => TestBed.inject<unknown>(token))).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('uses the native services inside the phone shell', () => {

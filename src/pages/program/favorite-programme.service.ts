@@ -13,6 +13,7 @@ export class FavoriteProgrammeService {
   private readonly programmeDays = inject(ProgrammeDaysService);
 
   private readonly started = signal(false);
+  private readonly itemsWanted = signal(false);
   /** The favourites' GUIDs; none until the store has answered. */
   readonly favorites = signal<ReadonlySet<string> | undefined>(undefined);
   /** Every item of every day; none until the days are in. */
@@ -27,12 +28,19 @@ export class FavoriteProgrammeService {
 
   constructor() {
     effect(() => {
-      if (!this.started()) return;
+      if (!this.itemsWanted()) return;
       this.programmeDays.version();
       untracked(() => void this.readItems());
     });
   }
 
+  /** Also reads the programme of every day, for views that need the favourites' times. */
+  startItems(): void {
+    this.start();
+    this.itemsWanted.set(true);
+  }
+
+  /** Follows the favourites. */
   start(): void {
     if (this.started()) return;
     this.started.set(true);

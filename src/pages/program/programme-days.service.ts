@@ -30,11 +30,10 @@ export class ProgrammeDaysService {
   /** The text of each day's list as held, to tell a changed read from a repeated one. */
   private readonly heldTexts = new Map<string, string>();
 
-  constructor() {
-    this.activityScheduleService.detailListRead.subscribe(({ date, list }) => this.take(date, list));
-  }
+  private listening = false;
 
   eventDates(): Promise<EventDate[]> {
+    this.listen();
     return (this.days ??= this.readEventDates());
   }
 
@@ -51,6 +50,7 @@ export class ProgrammeDaysService {
   }
 
   dayItems(day: EventDate): Promise<readonly ActivitySchedule[]> {
+    this.listen();
     const key = dayKey(day.Date);
     let list = this.lists.get(key);
     if (!list) {
@@ -58,6 +58,13 @@ export class ProgrammeDaysService {
       this.lists.set(key, list);
     }
     return list;
+  }
+
+  /** From the first use on, every read of a day list anywhere in the app replaces the held one. */
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.activityScheduleService.detailListRead.subscribe(({ date, list }) => this.take(date, list));
   }
 
   private async readEventDates(): Promise<EventDate[]> {

@@ -41,7 +41,9 @@ describe('SettingsPage', () => {
 
   it('shows its texts exactly and reports the screen after reading the setting', async () => {
     const { element } = await open();
-    const labels = [...element.querySelectorAll('ion-item')].map((item) => item.textContent?.trim());
+    const labels = [...element.querySelectorAll('.settings-list ion-item')].map((item) =>
+      item.textContent?.trim(),
+    );
     expect(labels).toEqual([
       'Push notificaties',
       'De pushnotificatie wordt enkel gebruikt voor berichtgeving met betrekking tot dit congres. Gedurende het congres ontvangt u praktische informatie.',
@@ -49,6 +51,28 @@ describe('SettingsPage', () => {
       'App versie 1.2.2',
     ]);
     expect(ports.callsOf('analytics').map((call) => call.args)).toEqual([['Instellingen']]);
+  });
+
+  it('offers the reminder choices on a phone, "10 minuten vooraf" at first, and stores a choice', async () => {
+    const { element } = await open();
+    const group = element.querySelector('reminder-setting ion-radio-group') as HTMLElement & {
+      value: unknown;
+    };
+    const choices = [...element.querySelectorAll('reminder-setting ion-radio')];
+    expect(element.querySelector('reminder-setting ion-list-header')?.textContent?.trim()).toBe(
+      'Herinnering voor favorieten',
+    );
+    expect(choices.map((choice) => choice.textContent?.trim())).toEqual([
+      'Uit',
+      '5 minuten vooraf',
+      '10 minuten vooraf',
+      '15 minuten vooraf',
+      '30 minuten vooraf',
+    ]);
+    expect(group.value).toBe(10);
+    group.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 30 } }));
+    await settle(20);
+    expect(ports.keyValueStore.peek('favorite-reminder-minutes')).toBe(30);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   NETWORK_STATE,
   PUSH_BRIDGE,
   PushMessage,
+  REMINDERS,
   SHARE_SHEET,
   SPLASH_SCREEN,
   STATUS_BAR,
@@ -34,6 +35,7 @@ function startDevice(settings: Partial<SimulatedDevice> = {}) {
     files: injector.get(DOCUMENT_FILES)!,
     statusBar: injector.get(STATUS_BAR)!,
     splash: injector.get(SPLASH_SCREEN)!,
+    reminders: injector.get(REMINDERS)!,
   };
 }
 
@@ -127,6 +129,45 @@ describe('simulated device', () => {
       expect(phone.device.calls).toEqual([expected]);
     });
   }
+
+  it('records reminders, answers their permission from the device, and taps a held one', async () => {
+    const phone = startDevice({ platform: 'android', remindersPermission: true });
+    const reminder = {
+      id: 7,
+      title: 'K1',
+      body: 'Begint om 09:30',
+      at: new Date(),
+      activityScheduleGuid: 'g-7',
+    };
+    const taps: unknown[] = [];
+    await phone.reminders.onTap((tap) => taps.push(tap));
+    expect(await phone.reminders.requestPermission()).toBe(true);
+    await phone.reminders.schedule([reminder]);
+    phone.device.emitReminderTap!(7);
+    await phone.reminders.cancel([7]);
+    phone.device.emitReminderTap!(7);
+    expect(taps).toEqual([
+      { id: 7, activityScheduleGuid: 'g-7' },
+      { id: 7, activityScheduleGuid: undefined },
+    ]);
+    expect(phone.device.calls).toEqual([
+      { service: 'reminders', op: 'requestPermission', args: [] },
+      { service: 'reminders', op: 'schedule', args: [[reminder]] },
+      { service: 'reminders', op: 'cancel', args: [[7]] },
+    ]);
+    phone.device.remindersPermission = false;
+    expect(await phone.reminders.hasPermission()).toBe(false);
+  });
+
+  it('writes a file to hand on under the documents directory', async () => {
+    const phone = startDevice();
+    expect(await phone.files.writeText('Favorieten.ics', 'BEGIN:VCALENDAR')).toBe(
+      'file:///simulated/Documents/Favorieten.ics',
+    );
+    expect(phone.device.calls).toEqual([
+      { service: 'files', op: 'write', args: ['Favorieten.ics', 'BEGIN:VCALENDAR'] },
+    ]);
+  });
 
   it('starts a call record when the device object has none', async () => {
     const phone = startDevice({ calls: undefined });

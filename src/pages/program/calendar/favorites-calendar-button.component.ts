@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { CalendarExportService } from './calendar-export.service';
@@ -23,10 +23,13 @@ import { CalendarExportService } from './calendar-export.service';
   `,
 })
 export class FavoritesCalendarButtonComponent {
-  private readonly calendarExport = inject(CalendarExportService);
+  private readonly injector = inject(Injector);
 
   protected export(): void {
     // Closing the share sheet is the visitor's choice, not a failure to show.
-    this.calendarExport.exportFavorites().catch(() => undefined);
+    this.injector
+      .get(CalendarExportService)
+      .exportFavorites()
+      .catch(() => undefined);
   }
 }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavigatorService } from '../../../app/navigation/navigator.service';
 import { ActivitySchedule } from '../../../providers/api-records';
@@ -73,6 +81,12 @@ export class OverlapWarningComponent {
 
   constructor() {
     this.favoriteProgramme.start();
+    // The other days are read only for the page of a favourite.
+    effect(() => {
+      if (this.favoriteProgramme.favorites()?.has(this.item().Guid)) {
+        untracked(() => this.favoriteProgramme.startItems());
+      }
+    });
   }
 
   protected open(event: Event, activityScheduleGuid: string): void {

@@ -44,7 +44,7 @@ export class FavoriteRemindersService {
     if (!reminders || this.started) return;
     this.started = true;
     void reminders.onTap((tap) => void this.openTapped(tap)).catch(() => undefined);
-    this.favoriteProgramme.start();
+    this.favoriteProgramme.startItems();
     void this.readMinutes();
     effect(
       () => {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ActivityScheduleFavoriteComponent } from '../../../components/activity-schedule-favorite/activity-schedule-favorite.component';
@@ -13,6 +21,7 @@ import { ProgrammeSearchService } from './programme-search.service';
     <ion-searchbar
       placeholder="Zoek in het programma"
       [debounce]="120"
+      (ionFocus)="prepare()"
       (ionInput)="onInput($event)"
       (ionClear)="setQuery('')"
     />
@@ -103,7 +112,9 @@ import { ProgrammeSearchService } from './programme-search.service';
   `,
 })
 export class ProgrammeSearchComponent {
-  private readonly searchService = inject(ProgrammeSearchService);
+  private readonly injector = inject(Injector);
+  /** Resolved when the visitor first comes to the field: the page does not pay for it. */
+  private readonly searchService = signal<ProgrammeSearchService | undefined>(undefined);
 
   readonly openItem = output<string>();
   /** Whether the hits take the place of the day's list. */
@@ -111,13 +122,18 @@ export class ProgrammeSearchComponent {
 
   protected readonly query = signal('');
   /** None while the index is still being built. */
-  protected readonly groups = computed(() => this.searchService.index()?.grouped(this.query()));
+  protected readonly groups = computed(() => this.searchService()?.index()?.grouped(this.query()));
 
-  constructor() {
-    this.searchService.prepare();
+  /** The index is built when the visitor first comes to the field, never with the page. */
+  protected prepare(): void {
+    if (this.searchService()) return;
+    const service = this.injector.get(ProgrammeSearchService);
+    service.prepare();
+    this.searchService.set(service);
   }
 
   protected onInput(event: Event): void {
+    this.prepare();
     this.setQuery(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 
