@@ -30,7 +30,9 @@ test('the item page shows its status, header, sections and reports its screen na
   );
   await expect(detail.locator('.status-bar')).toHaveText(['Helaas vol', 'Helaas geannuleerd']);
   await expect(detail.locator('event-theme')).toHaveText(['Ouderenzorg']);
-  await expect(detail.locator('activity-schedule-program')).toHaveText('13:45 - 15:15 - Zaal 1. Workshops');
+  await expect(detail.locator('activity-schedule-program')).toHaveText(
+    'di. 9 maart 13:45 - 15:15 - Zaal 1. Workshops',
+  );
   await expect(detail.locator('h2.section-heading')).toHaveText([
     'Omschrijving',
     'Tags',
@@ -59,7 +61,9 @@ test('offline after a first run, an item seen before shows from the stored copie
   await expect(offline.locator('h2.section-heading')).toHaveText(sections);
   await expect(offline.locator('.rows ion-item ion-label')).toHaveText(rows);
   await expect(offline.locator('event-theme')).toHaveText(['Data & AI', 'Digitale zorg']);
-  await expect(offline.locator('activity-schedule-program')).toHaveText('09:10 - 10:00 - Plenaire zaal');
+  await expect(offline.locator('activity-schedule-program')).toHaveText(
+    'wo. 10 maart 09:10 - 10:00 - Plenaire zaal',
+  );
   await expect(offline.locator('.description')).toContainText('Data en AI in het ziekenhuis');
   // Reads come from the store; only the start-up's push subscriptions try the network.
   const reads = (await server.requests()).filter((r) => r.method === 'GET' && r.url.startsWith('/v1/'));

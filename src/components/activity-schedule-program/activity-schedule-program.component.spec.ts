@@ -40,7 +40,7 @@ describe('ActivityScheduleProgramComponent', () => {
   });
 
   it.each([
-    [true, 'di. 9 maart'],
+    [true, 'di. 9 maart '],
     [false, undefined],
   ])('with showDay %s writes the day before the times: %s', async (showDay, expected) => {
     const fixture = TestBed.createComponent(Host);
@@ -49,7 +49,7 @@ describe('ActivityScheduleProgramComponent', () => {
     const host = fixture.nativeElement as HTMLElement;
     expect(host.querySelector('.day')?.textContent).toBe(expected);
     expect(host.querySelector('activity-schedule-program')?.textContent?.trim()).toBe(
-      showDay ? 'di. 9 maart09:05 - 10:30 - Workshop' : '09:05 - 10:30 - Workshop',
+      showDay ? 'di. 9 maart 09:05 - 10:30 - Workshop' : '09:05 - 10:30 - Workshop',
     );
   });
 

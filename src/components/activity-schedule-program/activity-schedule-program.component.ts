@@ -10,7 +10,7 @@ import { formatDate } from '../format-date';
   template: `
     <ion-icon name="time-outline" aria-hidden="true"></ion-icon>
     @if (day()) {
-      <span class="day">{{ day() }}</span>
+      <span class="day">{{ day() }} </span>
     }
     <span class="text">{{ text() }}</span>
   `,

@@ -59,7 +59,7 @@ describe('SettingsPage', () => {
       value: unknown;
     };
     const choices = [...element.querySelectorAll('reminder-setting ion-radio')];
-    expect(element.querySelector('reminder-setting ion-list-header')?.textContent?.trim()).toBe(
+    expect(element.querySelector('reminder-setting h2')?.textContent?.trim()).toBe(
       'Herinnering voor favorieten',
     );
     expect(choices.map((choice) => choice.textContent?.trim())).toEqual([

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { FavoriteRemindersService } from './favorite-reminders.service';
@@ -12,32 +9,37 @@ import { reminderLeadChoices } from './reminder-schedule';
 @Component({
   selector: 'reminder-setting',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonListHeader, IonLabel, IonItem, IonRadioGroup, IonRadio],
+  imports: [IonItem, IonRadioGroup, IonRadio],
   template: `
     @if (available) {
-      <ion-list [inset]="true" lines="full">
-        <ion-list-header>
-          <ion-label id="reminder-setting-label">Herinnering voor favorieten</ion-label>
-        </ion-list-header>
-        <ion-radio-group
-          aria-labelledby="reminder-setting-label"
-          [value]="minutes()"
-          (ionChange)="choose($event)"
-        >
-          @for (choice of choices; track choice.minutes) {
-            <ion-item>
-              <ion-radio [value]="choice.minutes" justify="space-between">{{ choice.label }}</ion-radio>
-            </ion-item>
-          }
-        </ion-radio-group>
-      </ion-list>
+      <h2 class="heading" id="reminder-setting-label">Herinnering voor favorieten</h2>
+      <!-- a radio group of items, not a list: its rows are radios, not list items -->
+      <ion-radio-group
+        class="choices"
+        aria-labelledby="reminder-setting-label"
+        [value]="minutes()"
+        (ionChange)="choose($event)"
+      >
+        @for (choice of choices; track choice.minutes; let last = $last) {
+          <ion-item [lines]="last ? 'none' : 'full'">
+            <ion-radio [value]="choice.minutes" justify="space-between">{{ choice.label }}</ion-radio>
+          </ion-item>
+        }
+      </ion-radio-group>
     }
   `,
   styles: `
-    ion-list-header ion-label {
+    .heading {
+      margin: 24px 32px 0;
       font-size: 0.9375rem;
       font-weight: 600;
       color: var(--ion-color-medium);
+    }
+    .choices {
+      display: block;
+      margin: 8px 16px 16px;
+      border-radius: 10px;
+      overflow: hidden;
     }
   `,
 })
