@@ -60,3 +60,21 @@ test('the search finds items of every day, grouped by day, and opens the right o
   await expect(list(page).locator('program-timeline .row').first()).toBeVisible();
   expect(app.pageErrors).toEqual([]);
 });
+
+test('the search knows the speakers of the speaker pages read before', async ({ app }) => {
+  await app.start({ clock: '2027-03-09T08:00:00+01:00' });
+  const page = app.page;
+  await page.locator('home-page').getByRole('button', { name: 'Sprekers' }).click();
+  const speakers = page.locator('ion-nav > speaker-list-page');
+  await speakers.locator('ion-item', { hasText: 'Marieke van den Berg' }).click();
+  const detail = page.locator('ion-nav > speaker-detail-page');
+  await expect(detail.locator('.sessions ion-item').first()).toBeVisible();
+  await app.push('ProgramListPage');
+  await expect(list(page).locator('program-timeline .row').first()).toBeVisible();
+
+  await typeQuery(page, 'marieke berg');
+  await expect(search(page).locator('.title')).toHaveText(['K1 Keynote: De zorg van 2040']);
+  // A speaker whose page was not read is not known.
+  await typeQuery(page, 'anouk hendriks');
+  await expect(search(page).locator('.none')).toHaveText('Geen programmaonderdelen gevonden');
+});

@@ -41,7 +41,10 @@ const building = ProgrammeSearchIndex.build(
       ],
     },
   ],
-  new Map([['act-m3', ['Sanne de Vries']]]),
+  new Map([
+    ['act-m3', ['Sanne de Vries']],
+    ['werk', ['Joris Bakker']],
+  ]),
 );
 
 let index: ProgrammeSearchIndex;
@@ -76,7 +79,9 @@ describe('ProgrammeSearchIndex', () => {
     ['k3', ['data']],
     ['zorgpraktijk', ['cafe']],
     ['leefstijl', ['masterclass-early']],
+    // Speakers by activity (its page read) and by item (the speaker's page read).
     ['vries', ['masterclass-late']],
+    ['joris', ['werk']],
     // One typo in a long word; none allowed in a short one.
     ['masterclas privacy', ['masterclass-late']],
     ['mastarclass privacy', ['masterclass-late']],

@@ -65,6 +65,7 @@ export class ProgrammeSearchIndex {
    */
   static async build(
     days: readonly ProgrammeDay[],
+    /** Speaker names by the GUID of an activity or of a programme item. */
     speakerNames: ReadonlyMap<string, readonly string[]> = new Map(),
   ): Promise<ProgrammeSearchIndex> {
     const index = new ProgrammeSearchIndex(days, speakerNames);
@@ -91,7 +92,10 @@ export class ProgrammeSearchIndex {
             .join(' '),
           workForm: item.EventWorkFormName ?? '',
           themes: (item.Themes ?? []).map((theme) => String(theme['Name'] ?? '')).join(' '),
-          speakers: (item.ActivityGuid ? (speakerNames.get(item.ActivityGuid) ?? []) : []).join(' '),
+          speakers: [
+            ...(item.ActivityGuid ? (speakerNames.get(item.ActivityGuid) ?? []) : []),
+            ...(speakerNames.get(item.Guid) ?? []),
+          ].join(' '),
         });
       }
     });

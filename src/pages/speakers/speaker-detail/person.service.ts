@@ -18,4 +18,11 @@ export class PersonService extends BaseDataService {
   getActivities(personGuid: string, eventGuid: string): Promise<ActivitySchedule[] | undefined> {
     return this.get<ActivitySchedule[]>(`/Person/${personGuid}/ActivitySchedules?eventGuid=${eventGuid}`);
   }
+
+  /** The person's items as last stored, when the speaker's page was read before. */
+  getStoredActivities(personGuid: string, eventGuid: string): Promise<ActivitySchedule[] | undefined> {
+    return this.getStored<ActivitySchedule[]>(
+      `/Person/${personGuid}/ActivitySchedules?eventGuid=${eventGuid}`,
+    );
+  }
 }

@@ -6,11 +6,20 @@ import { SpeakerEvent, SpeakerEventFilter } from './speaker-event';
 @Injectable({ providedIn: 'root' })
 export class SpeakerEventService extends BaseDataService {
   getSpeakerList(filter: SpeakerEventFilter): Promise<ItemList<SpeakerRow> | undefined> {
+    return this.get<ItemList<SpeakerRow>>(this.speakerListPath(filter));
+  }
+
+  /** The list as last stored, when the speaker list was read with this filter before. */
+  getStoredSpeakerList(filter: SpeakerEventFilter): Promise<ItemList<SpeakerRow> | undefined> {
+    return this.getStored<ItemList<SpeakerRow>>(this.speakerListPath(filter));
+  }
+
+  private speakerListPath(filter: SpeakerEventFilter): string {
     let query = this.createQueryStringForFilterViewModel(filter);
     query = this.appendToQueryString(query, 'EventGuid', filter.EventGuid);
     query = this.appendToQueryString(query, 'SpeakerType', filter.SpeakerType);
     query = this.appendToQueryString(query, 'Visible', filter.Visible);
-    return this.get<ItemList<SpeakerRow>>(`/SpeakerEvent/List?${query}`);
+    return `/SpeakerEvent/List?${query}`;
   }
 
   getSpeakerEvent(personGuid: string, eventGuid: string): Promise<SpeakerEvent | undefined> {
