@@ -23,7 +23,13 @@ export function calendarEntryOf(
   const start = item.StartDT ? dayjs(item.StartDT) : undefined;
   const end = item.EndDT ? dayjs(item.EndDT) : undefined;
   if (!start?.isValid() || !end?.isValid()) return undefined;
-  return { uid: calendarUid(item.Guid, domain), start: start.valueOf(), end: end.valueOf(), ...texts };
+  return {
+    uid: calendarUid(item.Guid, domain),
+    start: start.valueOf(),
+    end: end.valueOf(),
+    ...texts,
+    ...(item.IsCanceled ? { cancelled: true } : {}),
+  };
 }
 
 /** A file name made of the title, without the characters file systems refuse. */

@@ -30,7 +30,9 @@ export class CalendarExportService {
     activity: Activity | undefined,
   ): Promise<void> {
     const domain = await this.domain();
-    const entry = calendarEntryOf(schedule, domain, this.texts(schedule, title, workFormName, activity));
+    // Cancelled when either record says so, as the page's status bar has it.
+    const item = { ...schedule, IsCanceled: schedule.IsCanceled === true || activity?.IsCanceled === true };
+    const entry = calendarEntryOf(item, domain, this.texts(schedule, title, workFormName, activity));
     if (entry) await this.deliver([entry], title || 'agenda');
   }
 

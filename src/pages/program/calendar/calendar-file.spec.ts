@@ -78,6 +78,18 @@ describe('calendarFile', () => {
     expect(field(event, 'UID')).toBe(`${guid}@congres.example.nl`);
   });
 
+  it.each([
+    [false, 'CONFIRMED'],
+    [true, 'CANCELLED'],
+  ])('writes the status of an item cancelled: %s', (IsCanceled, status) => {
+    const calendarEntry = calendarEntryOf(
+      { ...item('2027-01-14T09:00:00', '2027-01-14T10:00:00'), IsCanceled },
+      'd',
+      { summary: 'x' },
+    );
+    expect(field(parse(calendarFile([calendarEntry!]))[0], 'STATUS')).toBe(status);
+  });
+
   it('gives no entry for an item whose times cannot be read', () => {
     expect(calendarEntryOf(item('', '2027-01-14T10:30:00'), 'd', { summary: 'x' })).toBeUndefined();
     expect(calendarEntryOf(item('morgen', '2027-01-14T10:30:00'), 'd', { summary: 'x' })).toBeUndefined();

@@ -9,6 +9,8 @@ export interface CalendarEntry {
   location?: string;
   description?: string;
   url?: string;
+  /** A calendar that imported the event before shows it as cancelled. */
+  cancelled?: boolean;
 }
 
 const productId = 'conference-app/programme';
@@ -40,6 +42,7 @@ function eventAttributes(entry: CalendarEntry): EventAttributes {
     ...(entry.location ? { location: entry.location } : {}),
     ...(entry.description ? { description: entry.description } : {}),
     ...(entry.url ? { url: entry.url } : {}),
+    status: entry.cancelled ? 'CANCELLED' : 'CONFIRMED',
   };
 }
 
