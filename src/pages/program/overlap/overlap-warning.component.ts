@@ -75,7 +75,8 @@ export class OverlapWarningComponent {
     const favoriteItems = this.favoriteProgramme.favoriteItems();
     if (!favorites?.has(item.Guid) || !favoriteItems) return [];
     // The day list's copy of the item is the one its row shows; a later read may have moved it.
-    const own = favoriteItems.find((entry) => entry.Guid === item.Guid) ?? item;
+    const listed = favoriteItems.find((entry) => entry.Guid === item.Guid) ?? item;
+    const own = { ...listed, IsCanceled: listed.IsCanceled === true || item.IsCanceled === true };
     return overlapLinks(overlapsOf(own, favoriteItems));
   });
 
