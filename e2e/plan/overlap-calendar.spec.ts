@@ -85,6 +85,8 @@ test('"Zet in agenda" in a browser downloads the item as a calendar file', async
   expect(unfolded).toContain('DTEND:20270310T090000Z\r\n');
   expect(unfolded).toContain(`SUMMARY:${keynote.title}\r\n`);
   expect(unfolded).toContain('LOCATION:Plenaire zaal\r\n');
+  // The edition has a web app: the event links to the item there.
+  expect(unfolded).toContain(`URL:https://congres.example.org/program-detail?id=${keynote.id}\r\n`);
   expect(unfolded).toMatch(/\r\nDESCRIPTION:[^\r\n<>]{20,}\r\n/);
   for (const line of text.split('\r\n')) expect(Buffer.byteLength(line)).toBeLessThanOrEqual(75);
 });

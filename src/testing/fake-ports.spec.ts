@@ -7,7 +7,7 @@ describe('provideFakePorts', () => {
   it('provides every port token', () => {
     TestBed.configureTestingModule({ providers: [provideFakePorts()] });
     const tokens = Object.values(ports).filter((value) => value instanceof InjectionToken);
-    expect(tokens).toHaveLength(12);
+    expect(tokens).toHaveLength(13);
     for (const token of tokens) {
       expect(TestBed.inject(token), token.toString()).toBeTruthy();
     }

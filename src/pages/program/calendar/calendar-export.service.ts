@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { APP_CONFIG } from '../../../app/app-config';
+import { webAddressOf } from '../../../app/navigation/deep-links';
 import { DEVICE_PLATFORM, DOCUMENT_FILES, SHARE_SHEET } from '../../../platform/ports';
 import { Activity, ActivitySchedule } from '../../../providers/api-records';
 import { ActivityService } from '../../../providers/activity.service';
@@ -77,9 +78,12 @@ export class CalendarExportService {
     };
   }
 
-  /** The item's address in the web app, when the edition has one; this build has none. */
-  private itemAddress(_activityScheduleGuid: string): string | undefined {
-    return undefined;
+  /** The item's address in the web app, when the edition has one. */
+  private itemAddress(activityScheduleGuid: string): string | undefined {
+    return webAddressOf(this.config.webAppUrl, {
+      name: 'ProgramDetailPage',
+      params: { id: activityScheduleGuid },
+    });
   }
 
   private async domain(): Promise<string> {
