@@ -3,7 +3,8 @@ import { topPage } from '../program/detail-helpers';
 import { expect, test } from '../support/fixtures';
 
 const k5 = { id: 'd72f2d08', title: 'K5 Keynote: Gezondheid in alle beleid' };
-const list = (page: Page) => page.locator('program-list-page');
+// The programme page on top: after a reload the stack may hold another beneath it.
+const list = (page: Page) => page.locator('program-list-page:not(.ion-page-hidden)').last();
 const search = (page: Page) => list(page).locator('programme-search');
 
 async function typeQuery(page: Page, query: string): Promise<void> {
@@ -47,7 +48,8 @@ test('the search finds items of every day, grouped by day, and opens the right o
 
   await app.setOnline(false);
   await app.reload();
-  await page.getByRole('button', { name: 'Sessies' }).click();
+  // A reload keeps the page it was on; the search is on a new programme page.
+  await app.push('ProgramListPage');
   await typeQuery(page, 'beleid');
   await expect(search(page).locator('.title')).toHaveText([k5.title]);
   await search(page).getByRole('button', { name: k5.title }).click();
