@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { NavigatorService } from '../../../app/navigation/navigator.service';
 import { StorageService } from '../../../providers/storage.service';
 import { ProgrammeDaysService } from '../../program/programme-days.service';
@@ -119,8 +128,15 @@ export class NowNextComponent implements OnInit {
   protected readonly shown = signal<NowNext | undefined>(undefined);
   private ticket = 0;
 
+  constructor() {
+    // Again whenever a day list read brings something new (a moved or cancelled item).
+    effect(() => {
+      this.programmeDays.version();
+      untracked(() => void this.refresh());
+    });
+  }
+
   ngOnInit(): void {
-    void this.refresh();
     const timer = setInterval(() => void this.refresh(), refreshMs);
     const changes = this.storage.favoriteUpdated.subscribe(() => void this.refresh());
     this.destroyRef.onDestroy(() => {

@@ -7,7 +7,7 @@ import { PersonService } from '../../speakers/speaker-detail/person.service';
 import { SpeakerEventService } from '../../speakers/speaker-list/speaker-event.service';
 import { speakerListFilter } from '../../speakers/speaker-list/speaker-list';
 import { ProgrammeDaysService } from '../programme-days.service';
-import { ProgrammeSearchIndex } from './programme-search-index';
+import type { ProgrammeSearchIndex } from './programme-search-index';
 
 /** The search index of the whole programme, built in idle time and again whenever a day list changes. */
 @Injectable({ providedIn: 'root' })
@@ -47,6 +47,8 @@ export class ProgrammeSearchService {
     ]);
     const speakerNames = new Map([...byActivity, ...byItem]);
     if (ticket !== this.ticket) return;
+    // The search library loads with the first build, not with the programme page.
+    const { ProgrammeSearchIndex } = await import('./programme-search-index');
     const index = await ProgrammeSearchIndex.build(days, speakerNames);
     if (ticket === this.ticket) this.index.set(index);
   }
