@@ -64,11 +64,13 @@ test('the search finds items of every day, grouped by day, and opens the right o
 });
 
 test('the search knows the speakers of the speaker pages read before', async ({ app }) => {
-  await app.start({ clock: '2027-03-09T08:00:00+01:00' });
+  await app.start();
   const page = app.page;
   await page.locator('home-page').getByRole('button', { name: 'Sprekers' }).click();
   const speakers = page.locator('ion-nav > speaker-list-page');
-  await speakers.locator('ion-item', { hasText: 'Marieke van den Berg' }).click();
+  // the list draws what is in view: find her as a visitor would
+  await speakers.locator('ion-searchbar input').fill('marieke');
+  await speakers.locator('button.speaker', { hasText: 'Marieke van den Berg' }).click();
   const detail = page.locator('ion-nav > speaker-detail-page');
   await expect(detail.locator('.sessions ion-item').first()).toBeVisible();
   await app.push('ProgramListPage');
