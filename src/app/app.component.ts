@@ -19,6 +19,7 @@ import { DeepLinks } from './navigation/deep-links';
 import { AppUpdates } from './web-app/app-updates';
 import { NavigatorService } from './navigation/navigator.service';
 import { relayTransitionTaps } from './navigation/transition-tap-relay';
+import { releaseLeftPages } from './navigation/release-left-pages';
 import { MenuEntry, menuEntryKey } from './startup/menu-composition';
 import { NotificationOpenService } from './startup/notification-open';
 import { StartupHost, StartupService } from './startup/startup.service';
@@ -41,9 +42,9 @@ export class AppComponent implements StartupHost {
   private readonly navigator = inject(NavigatorService);
   private readonly startup = inject(StartupService);
   private readonly notificationOpen = inject(NotificationOpenService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly nav = viewChild.required(IonNav);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLElement> });
-  private readonly destroyRef = inject(DestroyRef);
   private readonly menu = viewChild.required(IonMenu);
   // A menu still sliding in refuses to close: a row tapped then would open its page under the
   // menu. Such a tap closes the menu as soon as it is in.
@@ -120,6 +121,7 @@ export class AppComponent implements StartupHost {
   private attachNavigation(): void {
     this.navigator.attach(this.nav());
     this.destroyRef.onDestroy(relayTransitionTaps(this.navElement().nativeElement));
+    this.destroyRef.onDestroy(releaseLeftPages(this.navElement().nativeElement));
     // A terms gate requested before the stack existed is applied by the navigator itself.
     if (this.rootPage() === 'HomePage') void this.navigator.openStartPage();
   }

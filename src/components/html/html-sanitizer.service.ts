@@ -3,6 +3,7 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify, { Config } from 'dompurify';
 import { APP_CONFIG } from '../../app/app-config';
 import { isMapPicture, isMapReference } from './map-addresses';
+import { releasingRemoved } from './releasing-purifier';
 import { windowOpenAttribute } from './window-open-links';
 
 type Purifier = ReturnType<typeof DOMPurify>;
@@ -53,7 +54,7 @@ function svgAddresses(node: Element): (string | null)[] {
 }
 
 function createSvgPurifier(filesUrl: string, pageUrl: () => string): Purifier {
-  const purifier = DOMPurify(window);
+  const purifier = releasingRemoved(DOMPurify(window));
   purifier.addHook('afterSanitizeAttributes', (node) => {
     const addresses = node.localName === 'use' || node.localName === 'image' ? svgAddresses(node) : [];
     const kept =
@@ -66,7 +67,7 @@ function createSvgPurifier(filesUrl: string, pageUrl: () => string): Purifier {
 }
 
 function createContentPurifier(): Purifier {
-  const purifier = DOMPurify(window);
+  const purifier = releasingRemoved(DOMPurify(window));
   purifier.addHook('uponSanitizeAttribute', (_node, data) => {
     if (/^\s*data:/i.test(data.attrValue) && (data.attrName === 'src' || data.attrName === 'href')) {
       data.keepAttr = false;
@@ -140,7 +141,7 @@ export class HtmlSanitizerService {
   }
 
   private plain(): Purifier {
-    this.plainPurifier ??= DOMPurify(window);
+    this.plainPurifier ??= releasingRemoved(DOMPurify(window));
     return this.plainPurifier;
   }
 }
