@@ -86,3 +86,37 @@ export function floorMap(stands: number): string {
   const height = Math.ceil(stands / perRow) * 20;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${perRow * 20} ${height}" width="${perRow * 20}" height="${height}">${shapes.join('')}</svg>`;
 }
+
+function withoutEmptyFields(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(record)
+      .filter(([, value]) => !(value === '' || value === false || value === 0 || (Array.isArray(value) && !value.length)))
+      .map(([key, value]) => [
+        key,
+        Array.isArray(value)
+          ? value.map((entry: unknown) =>
+              entry && typeof entry === 'object' ? withoutEmptyFields(entry as Record<string, unknown>) : entry,
+            )
+          : value,
+      ]),
+  );
+}
+
+/**
+ * A day as `dayItems` makes it, without the optional fields that are empty, so that 2000 items
+ * fit in one answer of the substitute server (it takes request bodies up to 1 MiB). `label` is
+ * added to every name, to tell one day's rows from another's.
+ */
+export function leanDayItems(day: string, count: number, forms: number, seed: number, label = ''): unknown[] {
+  return dayItems(day, count, forms, seed).map((item) => {
+    const record = withoutEmptyFields(item as Record<string, unknown>);
+    return label ? { ...record, Name: `${record['Name'] as string} ${label}` } : record;
+  });
+}
+
+/** The speakers of `speakers(count)` whose name holds the text, as a search on the server answers. */
+export function speakersMatching(count: number, text: string): { Items: unknown[] } {
+  return {
+    Items: speakers(count).Items.filter((speaker) => (speaker as { FullName: string }).FullName.includes(text)),
+  };
+}

@@ -125,3 +125,67 @@ export function printTable(rows: Row[]): void {
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const line of lines) console.log(format(line));
 }
+
+/**
+ * Moves `Date` (and nothing else: timers, animation frames and `performance.now` stay real) to
+ * the given local time, from which it runs on at the real pace.
+ */
+export async function shiftDate(page: Page, localTime: string): Promise<void> {
+  await page.addInitScript((target) => {
+    const RealDate = Date;
+    const offset = new RealDate(target).getTime() - RealDate.now();
+    class ShiftedDate extends RealDate {
+      constructor(...args: ConstructorParameters<DateConstructor> | []) {
+        if (args.length === 0) super(RealDate.now() + offset);
+        else super(...(args as ConstructorParameters<DateConstructor>));
+      }
+      static now(): number {
+        return RealDate.now() + offset;
+      }
+    }
+    (window as unknown as { Date: DateConstructor }).Date = ShiftedDate as DateConstructor;
+  }, localTime);
+}
+
+/** Nodes and JS heap the renderer holds once garbage has been collected. */
+export async function heldAfterGc(cdp: CDPSession): Promise<{ nodes: number; heapMb: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { nodes: metrics.find((m) => m.name === 'Nodes')?.value ?? NaN, heapMb: usedSize / 1e6 };
+}
+
+export interface Fault {
+  path: string;
+  body?: unknown;
+  times?: number;
+}
+
+/** A fresh server state with these answers in place of the sample ones. */
+export async function answerWith(url: string, faults: Fault[]): Promise<void> {
+  await testCall(url, '/__test/reset', {});
+  for (const fault of faults) await testCall(url, '/__test/faults', fault);
+}
+
+/**
+ * The app in a phone-sized plain browser window, on its home page with the tiles drawn, CPU
+ * slowed down by `rate`; `localTime` moves the app's clock.
+ */
+export async function openHome(
+  browser: Browser,
+  url: string,
+  rate: number,
+  localTime?: string,
+): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  const page = await context.newPage();
+  if (localTime) await shiftDate(page, localTime);
+  await page.goto(url + '/');
+  await page.locator('home-page .tiles button').first().waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  const cdp = await throttle(page, rate);
+  await page.waitForTimeout(300);
+  return { page, cdp, close: () => context.close() };
+}

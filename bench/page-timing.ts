@@ -34,3 +34,214 @@ export async function watchLongTasks(page: Page): Promise<() => Promise<number>>
   });
   return () => page.evaluate(() => (window as unknown as { __longest: number }).__longest);
 }
+
+/**
+ * Runs an action in the page and answers the milliseconds until the frame in which the condition
+ * first holds has been drawn: the condition is checked at the start of each frame, and the time
+ * is taken in the first task after that frame's style, layout and paint.
+ */
+export async function timeToPaint(
+  page: Page,
+  action: string,
+  condition: string,
+  timeoutMs = 30_000,
+): Promise<number> {
+  return page.evaluate(
+    async ([act, cond, limit]) => {
+      const run = new Function(`return (async () => { ${act} })()`) as () => Promise<void>;
+      const done = new Function(`return (${cond});`) as () => boolean;
+      const start = performance.now();
+      await run();
+      for (;;) {
+        const drawnAt = await new Promise<number | undefined>((resolve) =>
+          requestAnimationFrame(() => {
+            if (!done()) return resolve(undefined);
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(undefined);
+          }),
+        );
+        if (drawnAt !== undefined) return drawnAt - start;
+        if (performance.now() - start > (limit as number)) throw new Error(`not shown: ${cond}`);
+      }
+    },
+    [action, condition, timeoutMs] as const,
+  );
+}
+
+/** What a visitor sees on the screen, found by position and text rather than by the rows' markup. */
+export async function installProbes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const textAt = (pageEl: Element, x: number, y: number, pattern: RegExp): string | undefined => {
+      let el = document.elementFromPoint(x, y);
+      if (!el || !pageEl.contains(el)) return undefined;
+      for (let depth = 0; el && el !== pageEl && depth < 8; depth++, el = el.parentElement) {
+        if (el.closest('ion-spinner, .busy, .spinner')) return undefined;
+        const text = el.textContent?.trim() ?? '';
+        if (text.length > 400) return undefined;
+        if (pattern.test(text)) return text;
+      }
+      return undefined;
+    };
+    const probes = (): [number, number][] => {
+      const points: [number, number][] = [];
+      for (let y = 0.3; y < 0.95; y += 0.1)
+        for (const x of [0.35, 0.6]) points.push([innerWidth * x, innerHeight * y]);
+      return points;
+    };
+    const topPage = (name: string): Element | null => document.querySelector(`ion-nav > ${name}`);
+    const bench = {
+      /** At least `min` places in the page's lower screen show text matching the pattern. */
+      rowsShown(name: string, pattern: string, min = 3): boolean {
+        const pageEl = topPage(name);
+        if (!pageEl) return false;
+        const re = new RegExp(pattern, 'u');
+        return probes().filter(([x, y]) => textAt(pageEl, x, y, re) !== undefined).length >= min;
+      },
+      /** Rows show, and every row on the screen that matches `row` also holds `narrowed`. */
+      onlyRowsWith(name: string, row: string, narrowed: string): boolean {
+        const pageEl = topPage(name);
+        if (!pageEl) return false;
+        const texts = probes()
+          .map(([x, y]) => textAt(pageEl, x, y, new RegExp(row, 'u')))
+          .filter((text): text is string => text !== undefined);
+        return texts.length >= 2 && texts.every((text) => text.includes(narrowed));
+      },
+      /** A block of the block diagram is on the screen. */
+      blocksShown(): boolean {
+        return probes().some(([x, y]) => {
+          const el = document.elementFromPoint(x, y);
+          return !!el?.closest('blockdiagram') && !!el.closest('button:not(.name)');
+        });
+      },
+      /** Elements matching the selector in the page, looking into shadow roots too. */
+      deepCount(name: string, selector: string): number {
+        const count = (root: ParentNode): number =>
+          root.querySelectorAll(selector).length +
+          [...root.querySelectorAll('*')]
+            .map((el) => (el.shadowRoot ? count(el.shadowRoot) : 0))
+            .reduce((a, b) => a + b, 0);
+        const pageEl = topPage(name);
+        return pageEl ? count(pageEl) : 0;
+      },
+      clickText(selector: string, text: string): void {
+        const target = [...document.querySelectorAll<HTMLElement>(selector)].find(
+          (el) => el.textContent?.trim() === text,
+        );
+        if (!target) throw new Error(`nothing to tap: ${text}`);
+        target.click();
+      },
+    };
+    (window as unknown as { bench: typeof bench }).bench = bench;
+  });
+}
+
+export interface FrameFigures {
+  frames: number;
+  over50: number;
+  worst: number;
+  longFrames: number;
+  worstLong: number;
+}
+
+/** Collects Long Animation Frames from now on; the answer reads those after `since`. */
+export async function watchLongFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { longFrames: { start: number; duration: number }[] };
+    w.longFrames = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.longFrames.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'long-animation-frame' });
+    } catch {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.longFrames.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask' });
+    }
+  });
+}
+
+/** Waits until no long frame has come for `quietMs`, or `limitMs` at most; answers the wait. */
+export async function settle(page: Page, quietMs = 1000, limitMs = 15_000): Promise<number> {
+  return page.evaluate(
+    async ([quiet, limit]) => {
+      const w = window as unknown as { longFrames: { start: number; duration: number }[] };
+      const start = performance.now();
+      for (;;) {
+        const last = w.longFrames.at(-1);
+        const lastEnd = last ? last.start + last.duration : 0;
+        const now = performance.now();
+        if (now - Math.max(lastEnd, start) >= quiet || now - start >= limit) return now - start;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+    [quietMs, limitMs] as const,
+  );
+}
+
+/**
+ * Scrolls the page's content from its start to its end in `durationMs`, one step per animation
+ * frame, as a fast flick through the whole list would; `sideways` also scrolls the widest
+ * horizontally scrolling element of the page. Frames are timed by the gaps between them and by
+ * the Long Animation Frames that the browser reports.
+ */
+export async function scrollThrough(
+  page: Page,
+  name: string,
+  durationMs = 3000,
+  sideways = false,
+): Promise<FrameFigures> {
+  await watchLongFrames(page);
+  return page.evaluate(
+    async ([pageName, duration, across]) => {
+      const pageEl = document.querySelector(`ion-nav > ${pageName}`) as HTMLElement;
+      const content = pageEl.querySelector('ion-content') as HTMLElement & {
+        getScrollElement(): Promise<HTMLElement>;
+      };
+      const vertical = await content.getScrollElement();
+      const horizontal = across
+        ? [...pageEl.querySelectorAll<HTMLElement>('*')]
+            .filter((el) => el.scrollWidth > el.clientWidth + 20 && /auto|scroll/.test(getComputedStyle(el).overflowX))
+            .sort((a, b) => b.scrollWidth - a.scrollWidth)[0]
+        : undefined;
+      const frame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
+      vertical.scrollTop = 0;
+      if (horizontal) horizontal.scrollLeft = 0;
+      for (let i = 0; i < 3; i++) await frame();
+      const w = window as unknown as { longFrames: { start: number; duration: number }[] };
+      const begin = await frame();
+      const stamps = [begin];
+      for (;;) {
+        const now = await frame();
+        stamps.push(now);
+        const part = Math.min(1, (now - begin) / (duration as number));
+        vertical.scrollTop = part * (vertical.scrollHeight - vertical.clientHeight);
+        if (horizontal) horizontal.scrollLeft = part * (horizontal.scrollWidth - horizontal.clientWidth);
+        if (part >= 1) break;
+      }
+      await frame();
+      stamps.push(await frame());
+      const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
+      const long = w.longFrames.filter((f) => f.start >= begin && f.duration > 50);
+      return {
+        frames: gaps.length,
+        over50: gaps.filter((g) => g > 50).length,
+        worst: Math.max(...gaps),
+        longFrames: long.length,
+        worstLong: Math.max(0, ...long.map((f) => f.duration)),
+      };
+    },
+    [name, durationMs, sideways] as const,
+  );
+}
+
+/** Back to the start of the page's content, and two frames for the list to follow. */
+export async function scrollToStart(page: Page, name: string): Promise<void> {
+  await page.evaluate(async (pageName) => {
+    const content = document.querySelector(`ion-nav > ${pageName} ion-content`) as HTMLElement & {
+      scrollToTop(duration?: number): Promise<void>;
+    };
+    await content.scrollToTop(0);
+    for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, name);
+}

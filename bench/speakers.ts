@@ -1,55 +1,166 @@
-import { speakers } from './data';
-import { Row, build, launch, serve, simulatePhone, testCall } from './lib';
-import { timeUntil } from './page-timing';
+import type { Browser } from 'playwright-core';
+import { speakers, speakersMatching } from './data';
+import { Fault, Row, answerWith, build, heldAfterGc, launch, openHome, serve } from './lib';
+import {
+  FrameFigures,
+  installProbes,
+  scrollThrough,
+  scrollToStart,
+  settle,
+  timeToPaint,
+  watchLongFrames,
+} from './page-timing';
 
-const items = "document.querySelectorAll('speaker-list-page ion-item').length";
+const listPath = '/v1/SpeakerEvent/List*';
+const page = 'speaker-list-page';
+// the generated names end in their number; the sample ones are plain names
+const generatedName = ' \\d+$';
+const anyName = '\\p{L}{3,}';
+const query = '99';
 
-/** The speaker list with 1000 speakers: first render, and a keystroke to the narrowed list. */
-export async function speakerBench(): Promise<Row[]> {
-  const dir = build('e2e');
-  const server = await serve(dir);
-  const browser = await launch();
+interface Size {
+  count: number;
+  faults: Fault[];
+  name: string;
+}
+
+const sizes: Size[] = [
+  { count: 26, faults: [], name: anyName },
+  { count: 1000, faults: [{ path: listPath, body: speakers(1000), times: 1 }], name: generatedName },
+  // more than the page asks for (take=1000): the server answers them all, as a stress case
+  {
+    count: 5000,
+    faults: [
+      { path: listPath, body: speakers(5000), times: 1 },
+      { path: listPath, body: speakersMatching(5000, query) },
+    ],
+    name: generatedName,
+  },
+];
+
+interface Run {
+  firstScreen: number;
+  scroll: FrameFigures;
+  nodes?: number;
+  heapMb?: number;
+  keystroke?: number;
+}
+
+async function runOnce(browser: Browser, url: string, size: Size, rate: number): Promise<Run> {
+  await answerWith(url, size.faults);
+  const home = await openHome(browser, url, rate);
   try {
-    await testCall(server.url, '/__test/reset', {});
-    await testCall(server.url, '/__test/faults', {
-      path: '/v1/SpeakerEvent/List*',
-      body: speakers(1000),
-      times: 1,
-    });
-    await testCall(server.url, '/__test/faults', {
-      path: '/v1/SpeakerEvent/List*',
-      body: speakers(100, 'Zoek '),
-    });
-    const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
-    await simulatePhone(page, { online: true });
-    await page.goto(server.url + '/');
-    await page.waitForFunction(() => 'appNavigator' in window);
-    await page.waitForTimeout(500);
-    // the list is drawn a screenful first, the rest slice by slice
-    const firstScreen = await timeUntil(
-      page,
-      'await window.appNavigator.push("SpeakerListPage", { speakerType: [1, 2, 4, 5, 6, 7, 8] })',
-      `${items} >= 12`,
+    await installProbes(home.page);
+    await watchLongFrames(home.page);
+    const firstScreen = await timeToPaint(
+      home.page,
+      "window.bench.clickText('home-page .tiles button', 'Sprekers')",
+      `window.bench.rowsShown('${page}', ${JSON.stringify(size.name)})`,
+      60_000,
     );
-    const all = firstScreen + (await timeUntil(page, '', `${items} >= 1000`));
-    await page.locator('speaker-list-page ion-searchbar input').click();
-    const keystroke = await timeUntil(
-      page,
-      `const input = document.querySelector('speaker-list-page ion-searchbar input');
-       input.value = 'a';
-       input.dispatchEvent(new InputEvent('input', { bubbles: true, data: 'a' }));`,
-      `${items} <= 100 && ${items} > 0`,
-    );
-    return [
-      {
-        section: 'speakers',
-        measure: 'open list of 1000: first screen (incl. loading)',
-        value: firstScreen,
-        unit: 'ms',
-      },
-      { section: 'speakers', measure: 'open list of 1000: all rows drawn', value: all, unit: 'ms' },
-      { section: 'speakers', measure: 'keystroke to new list', value: keystroke, unit: 'ms' },
-    ];
+    await settle(home.page);
+    const scroll = await scrollThrough(home.page, page);
+    const run: Run = { firstScreen, scroll };
+    if (rate === 4) Object.assign(run, await heldAfterGc(home.cdp));
+    if (size.count === 5000 && rate === 4) {
+      await scrollToStart(home.page, page);
+      await settle(home.page);
+      run.keystroke = await timeToPaint(
+        home.page,
+        `const input = document.querySelector('${page} ion-searchbar input');
+         input.value = '${query}';
+         input.dispatchEvent(new InputEvent('input', { bubbles: true, data: '9' }));`,
+        `window.bench.onlyRowsWith('${page}', ${JSON.stringify(generatedName)}, '${query}')`,
+      );
+    }
+    return run;
+  } finally {
+    await home.close();
+  }
+}
+
+/** The speaker list at 26, 1000 and 5000 speakers, at 1x and 4x CPU, with the real clock. */
+export async function speakerBench(): Promise<Row[]> {
+  const server = await serve(build('e2e'));
+  const browser = await launch();
+  const rows: Row[] = [];
+  const runs = new Map<string, Run>();
+  try {
+    for (const rate of [1, 4]) {
+      for (const size of sizes) {
+        const section = `speakers ${rate}x`;
+        let run: Run;
+        try {
+          run = await runOnce(browser, server.url, size, rate);
+        } catch (error) {
+          rows.push({ section, measure: `${size.count}: failed`, value: String(error).slice(0, 80), unit: '' });
+          continue;
+        }
+        runs.set(`${size.count}@${rate}`, run);
+        const small = runs.get(`26@${rate}`);
+        const ratioBudget = size.count === 5000 && rate === 4 && small;
+        rows.push(
+          {
+            section,
+            measure: `${size.count}: tap to first screen painted`,
+            value: run.firstScreen,
+            unit: 'ms',
+            ...(ratioBudget
+              ? {
+                  budget: `<= ${Math.round(small.firstScreen * 1.3)} ms (1.3x the 26)`,
+                  ok: run.firstScreen <= small.firstScreen * 1.3,
+                }
+              : {}),
+          },
+          {
+            section,
+            measure: `${size.count}: 3 s scroll, frames over 50 ms (of ${run.scroll.frames}; long animation frames ${run.scroll.longFrames})`,
+            value: run.scroll.over50,
+            unit: '',
+            ...(size.count === 5000 && rate === 4 ? { budget: '<= 2', ok: run.scroll.over50 <= 2 } : {}),
+          },
+          {
+            section,
+            measure: `${size.count}: worst frame while scrolling`,
+            value: Math.max(run.scroll.worst, run.scroll.worstLong),
+            unit: 'ms',
+          },
+        );
+        if (run.nodes !== undefined)
+          rows.push({
+            section,
+            measure: `${size.count}: DOM nodes after the scroll (incl. home page below)`,
+            value: run.nodes,
+            unit: '',
+            ...(size.count === 5000 ? { budget: '<= 1500', ok: run.nodes <= 1500 } : {}),
+          });
+        if (run.heapMb !== undefined)
+          rows.push({ section, measure: `${size.count}: JS heap after GC`, value: run.heapMb, unit: 'MB' });
+        if (run.keystroke !== undefined)
+          rows.push({
+            section,
+            measure: `${size.count}: keystroke to narrowed list painted`,
+            value: run.keystroke,
+            unit: 'ms',
+            budget: '<= 150 ms',
+            ok: run.keystroke <= 150,
+          });
+      }
+    }
+    const small = runs.get('26@4')?.heapMb;
+    const large = runs.get('5000@4')?.heapMb;
+    if (small !== undefined && large !== undefined) {
+      const perThousand = (large - small) / 4.974;
+      rows.push({
+        section: 'speakers 4x',
+        measure: 'heap growth per 1000 speakers (26 to 5000)',
+        value: perThousand,
+        unit: 'MB',
+        budget: '<= 2 MB',
+        ok: perThousand <= 2,
+      });
+    }
+    return rows;
   } finally {
     await browser.close();
     await server.close();
