@@ -189,3 +189,34 @@ export async function openHome(
   await page.waitForTimeout(300);
   return { page, cdp, close: () => context.close() };
 }
+
+/**
+ * The JS heap from a heap snapshot, split into compiled code (bytecode and machine code, which
+ * grows while the engine compiles and optimises what runs often) and everything else.
+ */
+export async function heapBySnapshot(cdp: CDPSession): Promise<{ codeMb: number; otherMb: number }> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }): void => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let other = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const type = types[0][snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    if (type === 'code') code += size;
+    else if (type !== 'native' && type !== 'synthetic') other += size;
+  }
+  return { codeMb: code / 1e6, otherMb: other / 1e6 };
+}

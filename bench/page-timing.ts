@@ -220,9 +220,10 @@ export async function scrollThrough(
         if (part >= 1) break;
       }
       await frame();
-      stamps.push(await frame());
+      const end = await frame();
+      stamps.push(end);
       const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
-      const long = w.longFrames.filter((f) => f.start >= begin && f.duration > 50);
+      const long = w.longFrames.filter((f) => f.start >= begin && f.start < end && f.duration > 50);
       return {
         frames: gaps.length,
         over50: gaps.filter((g) => g > 50).length,
