@@ -90,12 +90,17 @@ export function floorMap(stands: number): string {
 function withoutEmptyFields(record: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(
     Object.entries(record)
-      .filter(([, value]) => !(value === '' || value === false || value === 0 || (Array.isArray(value) && !value.length)))
+      .filter(
+        ([, value]) =>
+          !(value === '' || value === false || value === 0 || (Array.isArray(value) && !value.length)),
+      )
       .map(([key, value]) => [
         key,
         Array.isArray(value)
           ? value.map((entry: unknown) =>
-              entry && typeof entry === 'object' ? withoutEmptyFields(entry as Record<string, unknown>) : entry,
+              entry && typeof entry === 'object'
+                ? withoutEmptyFields(entry as Record<string, unknown>)
+                : entry,
             )
           : value,
       ]),
@@ -117,6 +122,8 @@ export function leanDayItems(day: string, count: number, forms: number, seed: nu
 /** The speakers of `speakers(count)` whose name holds the text, as a search on the server answers. */
 export function speakersMatching(count: number, text: string): { Items: unknown[] } {
   return {
-    Items: speakers(count).Items.filter((speaker) => (speaker as { FullName: string }).FullName.includes(text)),
+    Items: speakers(count).Items.filter((speaker) =>
+      (speaker as { FullName: string }).FullName.includes(text),
+    ),
   };
 }

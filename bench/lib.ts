@@ -139,7 +139,7 @@ export async function shiftDate(page: Page, localTime: string): Promise<void> {
         if (args.length === 0) super(RealDate.now() + offset);
         else super(...(args as ConstructorParameters<DateConstructor>));
       }
-      static now(): number {
+      static override now(): number {
         return RealDate.now() + offset;
       }
     }

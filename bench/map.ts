@@ -70,7 +70,9 @@ export async function mapBench(): Promise<Row[]> {
         while (performance.now() - begin < 3000) {
           const frameStart = await frame();
           step++;
-          scripts.push(fire('touchmove', [touch(1, 180 - step, 400 - step / 2), touch(2, 230 + step, 400 + step / 2)]));
+          scripts.push(
+            fire('touchmove', [touch(1, 180 - step, 400 - step / 2), touch(2, 230 + step, 400 + step / 2)]),
+          );
           costs.push((await afterFrame()) - frameStart);
         }
         fire('touchend', []);
@@ -86,7 +88,12 @@ export async function mapBench(): Promise<Row[]> {
       });
       const section = `map ${rate}x`;
       return [
-        { section, measure: `show an SVG map of ${stands} stands painted (incl. loading)`, value: shown, unit: 'ms' },
+        {
+          section,
+          measure: `show an SVG map of ${stands} stands painted (incl. loading)`,
+          value: shown,
+          unit: 'ms',
+        },
         {
           section,
           measure: `touch-move frame: handlers, style, layout and paint (mean of ${moves.moves} in a 3 s pinch)`,

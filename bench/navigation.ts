@@ -98,7 +98,12 @@ export async function navigationBench(): Promise<Row[]> {
       // what the heap holds besides compiled code tells the app's own objects from the engine's work
       { section, measure: 'after walk 1: of the heap, compiled code', value: one.codeMb, unit: 'MB' },
       { section, measure: `after walk ${cycles}: of the heap, compiled code`, value: ten.codeMb, unit: 'MB' },
-      { section, measure: 'after walk 1: of the heap, all but compiled code', value: one.otherMb, unit: 'MB' },
+      {
+        section,
+        measure: 'after walk 1: of the heap, all but compiled code',
+        value: one.otherMb,
+        unit: 'MB',
+      },
       {
         section,
         measure: `after walk ${cycles}: of the heap, all but compiled code`,

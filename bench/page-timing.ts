@@ -201,7 +201,10 @@ export async function scrollThrough(
       const vertical = await content.getScrollElement();
       const horizontal = across
         ? [...pageEl.querySelectorAll<HTMLElement>('*')]
-            .filter((el) => el.scrollWidth > el.clientWidth + 20 && /auto|scroll/.test(getComputedStyle(el).overflowX))
+            .filter(
+              (el) =>
+                el.scrollWidth > el.clientWidth + 20 && /auto|scroll/.test(getComputedStyle(el).overflowX),
+            )
             .sort((a, b) => b.scrollWidth - a.scrollWidth)[0]
         : undefined;
       const frame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));

@@ -1,7 +1,14 @@
 import type { Browser } from 'playwright-core';
 import { eventGuid, leanDayItems, workForms } from './data';
 import { Fault, Row, answerWith, build, heldAfterGc, launch, openHome, serve } from './lib';
-import { FrameFigures, installProbes, scrollThrough, settle, timeToPaint, watchLongFrames } from './page-timing';
+import {
+  FrameFigures,
+  installProbes,
+  scrollThrough,
+  settle,
+  timeToPaint,
+  watchLongFrames,
+} from './page-timing';
 
 const dayPath = (utc: string): string => `/v1/ActivitySchedule/DetailList?eventId=${eventGuid}&date=${utc}`;
 const firstDay = dayPath('2027-03-08T23:00:00.000Z');
@@ -112,7 +119,12 @@ export async function programmeBench(): Promise<Row[]> {
         try {
           run = await runOnce(browser, server.url, size, rate);
         } catch (error) {
-          rows.push({ section, measure: `${size.label}: failed`, value: String(error).slice(0, 80), unit: '' });
+          rows.push({
+            section,
+            measure: `${size.label}: failed`,
+            value: String(error).slice(0, 80),
+            unit: '',
+          });
           continue;
         }
         runs.set(`${size.count}@${rate}`, run);
@@ -158,7 +170,10 @@ export async function programmeBench(): Promise<Row[]> {
             budget: '<= 400 ms',
             ok: run.gridSwitch <= 400,
           });
-        if (run.gridScroll) rows.push(...frameRows(section, `${size.label}: 3 s block diagram scroll, both ways`, run.gridScroll, 5));
+        if (run.gridScroll)
+          rows.push(
+            ...frameRows(section, `${size.label}: 3 s block diagram scroll, both ways`, run.gridScroll, 5),
+          );
       }
     }
     return rows;

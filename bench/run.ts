@@ -22,7 +22,8 @@ const sections: [string, () => Promise<Row[]>][] = [
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
   const unknown = only.filter((name) => !sections.some(([known]) => known === name));
-  if (unknown.length) console.log(`No section ${unknown.join(', ')}; sections: ${sections.map(([n]) => n).join(', ')}`);
+  if (unknown.length)
+    console.log(`No section ${unknown.join(', ')}; sections: ${sections.map(([n]) => n).join(', ')}`);
   const rows: Row[] = [];
   for (const [name, run] of sections) {
     if (only.length && !only.includes(name)) continue;

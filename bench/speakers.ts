@@ -93,7 +93,12 @@ export async function speakerBench(): Promise<Row[]> {
         try {
           run = await runOnce(browser, server.url, size, rate);
         } catch (error) {
-          rows.push({ section, measure: `${size.count}: failed`, value: String(error).slice(0, 80), unit: '' });
+          rows.push({
+            section,
+            measure: `${size.count}: failed`,
+            value: String(error).slice(0, 80),
+            unit: '',
+          });
           continue;
         }
         runs.set(`${size.count}@${rate}`, run);

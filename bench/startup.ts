@@ -1,12 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
 import { Row, build, buildBlank, launch, median, serve, throttle } from './lib';
 
+interface Fetched {
+  requests: number;
+  bytes: number;
+  jsBytes: number;
+}
+
 interface LoadFigures {
   fcp: number;
   root: number;
   tiles: number;
-  requests: number;
-  bytes: number;
+  untilTiles: Fetched;
+  whileIdle: Fetched;
   tokenRequests: number;
 }
 
@@ -14,6 +20,8 @@ const loads = 5;
 const allowance = 1.2;
 const settleTime = 3000;
 const shiftLoads = 3;
+/** How long the home page is left alone after its tiles, to see what it fetches meanwhile. */
+const idleTime = 5000;
 
 /** A fresh phone-sized context at 4x CPU slowdown, as a cold start sees it. */
 async function coldPage(browser: Browser, emulatePhone = true): Promise<Page> {
@@ -43,16 +51,19 @@ async function composedMenuRows(browser: Browser, url: string): Promise<number> 
 
 async function loadApp(browser: Browser, url: string, menuRows: number): Promise<LoadFigures> {
   const page = await coldPage(browser);
-  let requests = 0;
-  let bytes = 0;
+  const untilTiles: Fetched = { requests: 0, bytes: 0, jsBytes: 0 };
+  const whileIdle: Fetched = { requests: 0, bytes: 0, jsBytes: 0 };
   let tokenRequests = 0;
-  let counting = true;
+  let phase: Fetched | undefined = untilTiles;
   page.on('requestfinished', async (request) => {
-    if (!counting) return;
-    requests++;
+    const counted = phase;
+    if (!counted) return;
+    counted.requests++;
     if (new URL(request.url()).pathname === '/token') tokenRequests++;
     const sizes = await request.sizes().catch(() => undefined);
-    if (sizes) bytes += sizes.responseBodySize + sizes.responseHeadersSize;
+    if (!sizes) return;
+    counted.bytes += sizes.responseBodySize + sizes.responseHeadersSize;
+    if (request.resourceType() === 'script') counted.jsBytes += sizes.responseBodySize;
   });
   // Each frame notes when the root page with the whole menu and when the tiles are first there.
   await page.addInitScript((rows) => {
@@ -81,13 +92,15 @@ async function loadApp(browser: Browser, url: string, menuRows: number): Promise
     undefined,
     { timeout: 30_000 },
   );
-  counting = false;
+  phase = whileIdle;
   const { root, tiles } = await page.evaluate(
     () => (window as unknown as { startupMarks: { root: number; tiles: number } }).startupMarks,
   );
   const fcp = await firstContentfulPaint(page);
+  await page.waitForTimeout(idleTime);
+  phase = undefined;
   await page.context().close();
-  return { fcp, root, tiles, requests, bytes, tokenRequests };
+  return { fcp, root, tiles, untilTiles, whileIdle, tokenRequests };
 }
 
 /**
@@ -165,6 +178,7 @@ export async function startupBench(): Promise<Row[]> {
   const blankPaint = median(blankPaints);
   const budget = Math.round(blankPaint * allowance);
   const withinBudget = (value: number): Row['ok'] => value <= budget;
+  const kb = (bytes: number): number => bytes / 1000;
   return [
     {
       section: 'start-up 4x',
@@ -172,12 +186,6 @@ export async function startupBench(): Promise<Row[]> {
       value: blankPaint,
       unit: 'ms',
       budget: 'reference',
-    },
-    {
-      section: 'start-up 4x',
-      measure: `first contentful paint (median of ${loads})`,
-      value: m((l) => l.fcp),
-      unit: 'ms',
     },
     {
       section: 'start-up 4x',
@@ -203,13 +211,6 @@ export async function startupBench(): Promise<Row[]> {
       budget: '< 0.1',
       ok: Math.max(...layoutShifts) < 0.1,
     },
-    { section: 'start-up 4x', measure: 'requests until then', value: m((l) => l.requests), unit: '' },
-    {
-      section: 'start-up 4x',
-      measure: 'bytes transferred until then',
-      value: m((l) => l.bytes) / 1000,
-      unit: 'kB',
-    },
     {
       section: 'start-up 4x',
       measure: 'token requests',
@@ -217,6 +218,56 @@ export async function startupBench(): Promise<Row[]> {
       unit: '',
       budget: '1',
       ok: m((l) => l.tokenRequests) === 1,
+    },
+    // the boot screen is static markup of index.html, painted before any script: no match for
+    // the blank app's first paint, which is its page drawn by the framework
+    {
+      section: 'start-up 4x',
+      measure: 'start screen painted (index.html boot screen, before the app runs)',
+      value: m((l) => l.fcp),
+      unit: 'ms',
+    },
+    {
+      section: 'start-up 4x',
+      measure: 'requests until the tiles',
+      value: m((l) => l.untilTiles.requests),
+      unit: '',
+    },
+    {
+      section: 'start-up 4x',
+      measure: 'bytes fetched until the tiles',
+      value: kb(m((l) => l.untilTiles.bytes)),
+      unit: 'kB',
+    },
+    {
+      section: 'start-up 4x',
+      measure: 'JS fetched until the tiles (as sent; this server does not compress)',
+      value: kb(m((l) => l.untilTiles.jsBytes)),
+      unit: 'kB',
+    },
+    {
+      section: 'start-up 4x',
+      measure: `requests while the home page is idle (${idleTime / 1000} s after the tiles)`,
+      value: m((l) => l.whileIdle.requests),
+      unit: '',
+    },
+    {
+      section: 'start-up 4x',
+      measure: 'bytes fetched while the home page is idle',
+      value: kb(m((l) => l.whileIdle.bytes)),
+      unit: 'kB',
+    },
+    {
+      section: 'start-up 4x',
+      measure: 'of which JS',
+      value: kb(m((l) => l.whileIdle.jsBytes)),
+      unit: 'kB',
+    },
+    {
+      section: 'start-up 4x',
+      measure: 'total JS fetched by then',
+      value: kb(m((l) => l.untilTiles.jsBytes + l.whileIdle.jsBytes)),
+      unit: 'kB',
     },
   ];
 }
