@@ -15,17 +15,26 @@ async function heldAfterCollection(cdp: CDPSession): Promise<{ nodes: number; li
 }
 
 /** The tiles of the walk, each with what shows that its page has drawn its content. */
-const walk: { tile: string; shown: (page: Locator) => Locator }[] = [
-  { tile: 'Sessies', shown: (page) => page.getByText('Café-gesprek: Mantelzorg en werk') },
-  { tile: 'Sprekers', shown: (page) => page.getByRole('heading', { level: 2 }).first() },
-  { tile: 'Plattegrond', shown: (page) => page.locator('[id^="stand"]').first() },
+const walk: { tile: string; shown: (page: Locator) => Promise<void> }[] = [
+  {
+    tile: 'Sessies',
+    shown: (page) => expect(page.getByText('Café-gesprek: Mantelzorg en werk')).toBeVisible(),
+  },
+  {
+    tile: 'Sprekers',
+    shown: async (page) => {
+      await expect(page.getByPlaceholder('Zoeken')).toBeVisible();
+      await expect(page.locator('ion-spinner')).toHaveCount(0);
+    },
+  },
+  { tile: 'Plattegrond', shown: (page) => expect(page.locator('[id^="stand"]').first()).toBeVisible() },
 ];
 
 async function walkOnce(page: Page): Promise<void> {
   for (const { tile, shown } of walk) {
     await page.locator('ion-nav > home-page').getByRole('button', { name: tile, exact: true }).click();
     const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden):not(home-page)');
-    await expect(shown(top)).toBeVisible();
+    await shown(top);
     // a visitor's tap on the back control, which the side menu's swipe gesture also sees
     await top.locator('ion-back-button').click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
