@@ -55,15 +55,24 @@ async function loadApp(browser: Browser, url: string, menuRows: number): Promise
   const whileIdle: Fetched = { requests: 0, bytes: 0, jsBytes: 0 };
   let tokenRequests = 0;
   let phase: Fetched | undefined = untilTiles;
-  page.on('requestfinished', async (request) => {
+  // the context's events hold the service worker's own fetches too
+  page.context().on('requestfinished', async (request) => {
     const counted = phase;
     if (!counted) return;
+    // what the service worker answered from its cache or fetched itself (counted there) is no
+    // second download
+    if ((await request.response())?.fromServiceWorker()) return;
     counted.requests++;
     if (new URL(request.url()).pathname === '/token') tokenRequests++;
     const sizes = await request.sizes().catch(() => undefined);
-    if (!sizes) return;
-    counted.bytes += sizes.responseBodySize + sizes.responseHeadersSize;
-    if (request.resourceType() === 'script') counted.jsBytes += sizes.responseBodySize;
+    // where no body size is reported (a negative one), the body itself is measured
+    const body =
+      sizes && sizes.responseBodySize >= 0
+        ? sizes.responseBodySize
+        : ((await (await request.response())?.body().catch(() => undefined))?.length ?? 0);
+    counted.bytes += body + Math.max(0, sizes?.responseHeadersSize ?? 0);
+    if (request.resourceType() === 'script' || /\.m?js$/.test(new URL(request.url()).pathname))
+      counted.jsBytes += body;
   });
   // Each frame notes when the root page with the whole menu and when the tiles are first there.
   await page.addInitScript((rows) => {
