@@ -23,7 +23,7 @@ const walk: { tile: string; shown: (page: Locator) => Promise<void> }[] = [
   {
     tile: 'Sprekers',
     shown: async (page) => {
-      await expect(page.getByPlaceholder('Zoeken')).toBeVisible();
+      await expect(page.getByRole('searchbox')).toBeVisible();
       await expect(page.locator('ion-spinner')).toHaveCount(0);
     },
   },
