@@ -144,20 +144,24 @@ export interface FrameFigures {
   worstLong: number;
 }
 
-/** Collects Long Animation Frames from now on; the answer reads those after `since`. */
+/**
+ * Collects Long Animation Frames (long tasks where the browser has none) from now on, into
+ * `window.longFrames`; a second call empties the list and keeps the one observer.
+ */
 export async function watchLongFrames(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { longFrames: { start: number; duration: number }[] };
+    const w = window as unknown as {
+      longFrames: { start: number; duration: number }[];
+      longFramesObserved?: boolean;
+    };
     w.longFrames = [];
-    try {
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.longFrames.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'long-animation-frame' });
-    } catch {
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.longFrames.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask' });
-    }
+    if (w.longFramesObserved) return;
+    w.longFramesObserved = true;
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longFrames.push({ start: e.startTime, duration: e.duration });
+    });
+    const types = PerformanceObserver.supportedEntryTypes;
+    observer.observe({ type: types.includes('long-animation-frame') ? 'long-animation-frame' : 'longtask' });
   });
 }
 
