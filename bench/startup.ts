@@ -49,8 +49,30 @@ async function composedMenuRows(browser: Browser, url: string): Promise<number> 
   return rows;
 }
 
-async function loadApp(browser: Browser, url: string, menuRows: number): Promise<LoadFigures> {
-  const page = await coldPage(browser);
+/**
+ * A start in a context that has visited the app once and whose service worker holds the app's
+ * files: what a visitor's second start is.
+ */
+async function warmPage(browser: Browser, url: string): Promise<Page> {
+  const first = await coldPage(browser);
+  await first.goto(url + '/');
+  await first.waitForSelector('.tiles .tile');
+  await first.evaluate(() => navigator.serviceWorker.ready);
+  await first.waitForFunction(
+    async () => /Driver state: NORMAL/.test(await (await fetch('/ngsw/state')).text()),
+    undefined,
+    { timeout: 30_000, polling: 500 },
+  );
+  // every file of the version is in once the worker's prefetch has gone quiet
+  await first.waitForLoadState('networkidle');
+  const page = await first.context().newPage();
+  await first.close();
+  await throttle(page, 4);
+  return page;
+}
+
+async function loadApp(browser: Browser, url: string, menuRows: number, warm = false): Promise<LoadFigures> {
+  const page = warm ? await warmPage(browser, url) : await coldPage(browser);
   const untilTiles: Fetched = { requests: 0, bytes: 0, jsBytes: 0 };
   const whileIdle: Fetched = { requests: 0, bytes: 0, jsBytes: 0 };
   let tokenRequests = 0;
@@ -168,6 +190,7 @@ export async function startupBench(): Promise<Row[]> {
   const blank = await serve(buildBlank(), false);
   const browser = await launch();
   const figures: LoadFigures[] = [];
+  const warmFigures: LoadFigures[] = [];
   const blankPaints: number[] = [];
   const layoutShifts: number[] = [];
   let menuRows = 0;
@@ -176,6 +199,7 @@ export async function startupBench(): Promise<Row[]> {
     for (let i = 0; i < loads; i++) {
       figures.push(await loadApp(browser, app.url, menuRows));
       blankPaints.push(await loadBlank(browser, blank.url));
+      warmFigures.push(await loadApp(browser, app.url, menuRows, true));
     }
     for (let i = 0; i < shiftLoads; i++) layoutShifts.push(await layoutShiftOfStart(browser, app.url));
   } finally {
@@ -211,6 +235,20 @@ export async function startupBench(): Promise<Row[]> {
       unit: 'ms',
       budget: `<= ${budget} ms (${allowance}x blank)`,
       ok: withinBudget(m((l) => l.tiles)),
+    },
+    {
+      section: 'start-up 4x',
+      measure: 'home tiles visible, second visit (service worker holds the files)',
+      value: median(warmFigures.map((l) => l.tiles)),
+      unit: 'ms',
+      budget: `<= ${budget} ms (${allowance}x blank)`,
+      ok: withinBudget(median(warmFigures.map((l) => l.tiles))),
+    },
+    {
+      section: 'start-up 4x',
+      measure: 'bytes fetched until the tiles, second visit',
+      value: kb(median(warmFigures.map((l) => l.untilTiles.bytes))),
+      unit: 'kB',
     },
     {
       section: 'start-up 4x',

@@ -100,7 +100,7 @@ test('the picture band grows in landscape only for a speaker with a picture', as
     const detail = top(page);
     await expect(detail.locator('.card h1')).toHaveText(speaker.name);
     expect(await detail.locator('.band').evaluate((el) => el.getBoundingClientRect().height)).toBe(band);
-    const offset = await detail.locator('.card').evaluate((el) => el.offsetTop);
+    const offset = await detail.locator('.card').evaluate((el) => (el as HTMLElement).offsetTop);
     expect(offset).toBe(card);
   }
   await page.setViewportSize({ width: 390, height: 844 });
