@@ -6,6 +6,7 @@ import { cachedReadBench } from './reads';
 import { mapBench } from './map';
 import { navigationBench } from './navigation';
 import { programmeBench } from './programme';
+import { searchBench } from './search';
 import { speakerBench } from './speakers';
 import { startupBench } from './startup';
 
@@ -15,6 +16,7 @@ const sections: [string, () => Promise<Row[]>][] = [
   ['startup', startupBench],
   ['programme', programmeBench],
   ['speakers', speakerBench],
+  ['search', searchBench],
   ['navigation', navigationBench],
   ['map', mapBench],
 ];
