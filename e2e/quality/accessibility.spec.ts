@@ -24,40 +24,59 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
-async function startPhone(app: AppDriver): Promise<void> {
+type Look = 'light' | 'dark';
+
+/** The dark look comes from the system's setting, which the app follows by default. */
+async function startPhone(app: AppDriver, look: Look = 'light'): Promise<void> {
+  await app.page.emulateMedia({ colorScheme: look });
   await app.start({ device: phone, store: accepted, clock: duringEvent });
+  if (look === 'dark') await expect(app.page.locator('html')).toHaveClass(/ion-palette-dark/);
 }
 
-test.describe('axe finds nothing serious', () => {
+for (const look of ['light', 'dark'] as const) {
+  test.describe(`axe finds nothing serious, ${look}`, () => {
+    for (const visit of stackPages) {
+      test(visit.name, async ({ app }) => {
+        await startPhone(app, look);
+        if (visit.name !== 'HomePage') await openPage(app, visit);
+        await waitForContent(app.page, visit);
+        expect(await seriousViolations(app.page)).toEqual([]);
+      });
+    }
+
+    test('the open side menu', async ({ app }) => {
+      await startPhone(app, look);
+      await topPage(app.page).getByRole('button', { name: 'Menu', exact: true }).click();
+      await app.page.locator('ion-menu.show-menu').waitFor();
+      await expect(app.page.locator('ion-menu .menu-row').first()).toBeVisible();
+      await waitForTransitions(app.page);
+      expect(await seriousViolations(app.page)).toEqual([]);
+    });
+
+    test('the inbox', async ({ app }) => {
+      await startPhone(app, look);
+      await openInbox(app);
+      expect(await seriousViolations(app.page)).toEqual([]);
+    });
+
+    test('the exhibitor list', async ({ app }) => {
+      await startPhone(app, look);
+      await openExhibitorList(app);
+      expect(await seriousViolations(app.page)).toEqual([]);
+    });
+  });
+}
+
+test.describe('axe finds nothing serious at 200 % text, dark', () => {
   for (const visit of stackPages) {
     test(visit.name, async ({ app }) => {
-      await startPhone(app);
+      await startPhone(app, 'dark');
       if (visit.name !== 'HomePage') await openPage(app, visit);
       await waitForContent(app.page, visit);
+      await setLargeText(app.page);
       expect(await seriousViolations(app.page)).toEqual([]);
     });
   }
-
-  test('the open side menu', async ({ app }) => {
-    await startPhone(app);
-    await topPage(app.page).getByRole('button', { name: 'Menu', exact: true }).click();
-    await app.page.locator('ion-menu.show-menu').waitFor();
-    await expect(app.page.locator('ion-menu .menu-row').first()).toBeVisible();
-    await waitForTransitions(app.page);
-    expect(await seriousViolations(app.page)).toEqual([]);
-  });
-
-  test('the inbox', async ({ app }) => {
-    await startPhone(app);
-    await openInbox(app);
-    expect(await seriousViolations(app.page)).toEqual([]);
-  });
-
-  test('the exhibitor list', async ({ app }) => {
-    await startPhone(app);
-    await openExhibitorList(app);
-    expect(await seriousViolations(app.page)).toEqual([]);
-  });
 });
 
 async function waitForContent(page: Page, visit: PageVisit): Promise<void> {

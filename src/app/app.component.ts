@@ -15,6 +15,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { AppIconComponent } from '../components/app-icon/app-icon.component';
 import { DEVICE_PLATFORM, PushMessage } from '../platform/ports';
+import { AppearanceService } from './appearance/appearance.service';
 import { DeepLinks } from './navigation/deep-links';
 import { AppUpdates } from './web-app/app-updates';
 import { NavigatorService } from './navigation/navigator.service';
@@ -62,6 +63,7 @@ export class AppComponent implements StartupHost {
     // The root page's code loads while the app itself starts.
     void this.navigator.load(this.rootPage());
     afterNextRender(() => this.attachNavigation());
+    void inject(AppearanceService).start();
     inject(DeepLinks).listen();
     inject(AppUpdates).watch();
     void this.initializeApp();

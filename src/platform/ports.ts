@@ -43,6 +43,8 @@ export interface InAppBrowser {
 export interface NetworkState {
   /** "none" when offline; other values ("wifi", "cellular", "unknown") mean a connection. */
   connectionType(): Promise<string>;
+  /** Calls the listener with the new connection type whenever the connection comes or goes. */
+  onChange(listener: (connectionType: string) => void): void;
 }
 
 /** Small synchronous store for the bearer token. */
@@ -76,7 +78,10 @@ export interface ShareSheet {
 }
 
 export interface StatusBar {
+  /** Light text and icons, for a dark bar. */
   setLightContent(): Promise<void>;
+  /** Dark text and icons, for a light bar. */
+  setDarkContent(): Promise<void>;
   setOverlaysWebView(overlay: boolean): Promise<void>;
   setBackgroundColor(color: string): Promise<void>;
 }

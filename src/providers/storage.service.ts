@@ -34,6 +34,7 @@ export class StorageService {
   readonly map1Key = 'map-1-key';
   readonly map1GuidKey = 'map-1-guid-key';
   readonly map2Key = 'map-2-key';
+  readonly appearanceKey = 'appearance';
 
   private readonly favoriteChanges = new Subject<FavoriteUpdate>();
   readonly favoriteUpdated: Observable<FavoriteUpdate> = this.favoriteChanges.asObservable();
@@ -208,6 +209,14 @@ export class StorageService {
 
   setMap2(markup: string): Promise<void> {
     return this.set(this.map2Key, markup);
+  }
+
+  getAppearance(): Promise<string | undefined> {
+    return this.get<string>(this.appearanceKey);
+  }
+
+  setAppearance(appearance: string): Promise<void> {
+    return this.set(this.appearanceKey, appearance);
   }
 
   setEvent(event: Event): Promise<void> {

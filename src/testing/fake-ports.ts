@@ -121,8 +121,17 @@ export class FakeTokenStore implements TokenStore {
 
 export class FakeNetworkState implements NetworkState {
   type = 'wifi';
+  private readonly listeners: ((connectionType: string) => void)[] = [];
   async connectionType(): Promise<string> {
     return this.type;
+  }
+  onChange(listener: (connectionType: string) => void): void {
+    this.listeners.push(listener);
+  }
+  /** The connection changes, and the listeners hear of it. */
+  change(type: string): void {
+    this.type = type;
+    for (const listener of this.listeners) listener(type);
   }
 }
 
@@ -246,6 +255,9 @@ export class FakeStatusBar extends Recorder implements StatusBar {
   }
   async setLightContent(): Promise<void> {
     this.record('setLightContent');
+  }
+  async setDarkContent(): Promise<void> {
+    this.record('setDarkContent');
   }
   async setOverlaysWebView(overlay: boolean): Promise<void> {
     this.record('setOverlaysWebView', overlay);

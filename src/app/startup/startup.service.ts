@@ -6,8 +6,9 @@ import { EventService } from '../../providers/event.service';
 import { FirebaseService } from '../../providers/firebase.service';
 import { IabService } from '../../providers/iab.service';
 import { StorageService } from '../../providers/storage.service';
-import { DEVICE_PLATFORM, PushMessage, SPLASH_SCREEN, STATUS_BAR } from '../../platform/ports';
+import { DEVICE_PLATFORM, PushMessage, SPLASH_SCREEN } from '../../platform/ports';
 import { APP_CONFIG } from '../app-config';
+import { AppearanceService } from '../appearance/appearance.service';
 import { FirstTimeDataLoader } from './first-time-data';
 import {
   MenuEntry,
@@ -17,7 +18,6 @@ import {
   insertProgramEventContentPage,
 } from './menu-composition';
 
-export const statusBarColor = '#002c64';
 export const programSearchString = 'Programma';
 
 /** What the start-up changes in the app component. */
@@ -33,7 +33,7 @@ export interface StartupHost {
 export class StartupService {
   private readonly config = inject(APP_CONFIG);
   private readonly platform = inject(DEVICE_PLATFORM);
-  private readonly statusBar = inject(STATUS_BAR);
+  private readonly appearance = inject(AppearanceService);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly authService = inject(AuthService);
   private readonly storageService = inject(StorageService);
@@ -130,9 +130,8 @@ export class StartupService {
   private async platformReady(): Promise<void> {
     try {
       await this.platform.ready();
-      await this.statusBar?.setLightContent();
-      await this.statusBar?.setOverlaysWebView(false);
-      await this.statusBar?.setBackgroundColor(statusBarColor);
+      // in the title bar's colour of the chosen look, and again whenever the look changes
+      await this.appearance.applyStatusBar();
     } catch {
       // Without a status bar the app still works; the splash screen must go regardless.
     }

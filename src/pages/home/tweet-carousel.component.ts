@@ -59,12 +59,12 @@ export const tweetSlideIntervalMs = 5000;
       height: 36px;
       border-radius: 50%;
       object-fit: cover;
-      background: #dfe5ee;
+      background: var(--app-placeholder);
     }
     .text {
       font-size: 0.875rem;
       line-height: 1.3;
-      color: var(--ion-text-color, #1c1c1e);
+      color: var(--app-text);
       display: -webkit-box;
       -webkit-line-clamp: 3;
       -webkit-box-orient: vertical;

@@ -41,15 +41,16 @@ describe('SettingsPage', () => {
 
   it('shows its texts exactly and reports the screen after reading the setting', async () => {
     const { element } = await open();
-    const labels = [...element.querySelectorAll('.settings-list ion-item')].map((item) =>
-      item.textContent?.trim(),
-    );
-    expect(labels).toEqual([
+    const labels = (selector: string) =>
+      [...element.querySelectorAll(selector)].map((item) => item.textContent?.trim());
+    expect(labels('.settings-list ion-item')).toEqual([
       'Push notificaties',
       'De pushnotificatie wordt enkel gebruikt voor berichtgeving met betrekking tot dit congres. Gedurende het congres ontvangt u praktische informatie.',
       'Algemene voorwaarden',
       'App versie 1.2.2',
     ]);
+    expect(labels('appearance-setting ion-list-header')).toEqual(['Weergave']);
+    expect(labels('appearance-setting ion-item')).toEqual(['Automatisch', 'Licht', 'Donker']);
     expect(ports.callsOf('analytics').map((call) => call.args)).toEqual([['Instellingen']]);
   });
 

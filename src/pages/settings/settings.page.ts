@@ -12,6 +12,7 @@ import { FirebaseService } from '../../providers/firebase.service';
 import { StorageService } from '../../providers/storage.service';
 import { screenTracker } from '../../providers/screen-tracker';
 import { ReminderSettingComponent } from '../program/reminders/reminder-setting.component';
+import { AppearanceSettingComponent } from './appearance-setting.component';
 
 /** The push switch, what push is for, the terms and the app's version. */
 @Component({
@@ -26,6 +27,7 @@ import { ReminderSettingComponent } from '../program/reminders/reminder-setting.
     IonLabel,
     IonToggle,
     ReminderSettingComponent,
+    AppearanceSettingComponent,
   ],
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',

@@ -80,12 +80,12 @@ import { TwitterService } from './twitter.service';
       margin-top: 12px;
       width: 44px;
       height: 44px;
-      background: #dfe5ee;
+      background: var(--app-placeholder);
     }
     .text {
       font-size: 0.9375rem;
       line-height: 1.4;
-      color: #1c1c1e;
+      color: var(--app-text);
       overflow-wrap: anywhere;
     }
     .user {

@@ -5,4 +5,10 @@ export class CapacitorNetworkState implements NetworkState {
     const { Network } = await import('@capacitor/network');
     return (await Network.getStatus()).connectionType;
   }
+
+  onChange(listener: (connectionType: string) => void): void {
+    void import('@capacitor/network').then(({ Network }) =>
+      Network.addListener('networkStatusChange', (status) => listener(status.connectionType)),
+    );
+  }
 }

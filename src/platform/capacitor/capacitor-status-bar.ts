@@ -7,6 +7,11 @@ export class CapacitorStatusBar implements StatusBar {
     await StatusBar.setStyle({ style: Style.Dark });
   }
 
+  async setDarkContent(): Promise<void> {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    await StatusBar.setStyle({ style: Style.Light });
+  }
+
   async setOverlaysWebView(overlay: boolean): Promise<void> {
     const { StatusBar } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay });

@@ -35,6 +35,10 @@ export class SimulatedStatusBar implements StatusBar {
     this.simulation.record('statusBar', 'setLightContent');
   }
 
+  async setDarkContent(): Promise<void> {
+    this.simulation.record('statusBar', 'setDarkContent');
+  }
+
   async setOverlaysWebView(overlay: boolean): Promise<void> {
     this.simulation.record('statusBar', 'setOverlaysWebView', overlay);
   }

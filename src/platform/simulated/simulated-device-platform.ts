@@ -30,4 +30,8 @@ export class SimulatedNetworkState implements NetworkState {
   async connectionType(): Promise<string> {
     return this.simulation.isOnline() ? 'wifi' : 'none';
   }
+
+  onChange(listener: (connectionType: string) => void): void {
+    this.simulation.listenForConnection((online) => listener(online ? 'wifi' : 'none'));
+  }
 }

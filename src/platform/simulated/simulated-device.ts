@@ -77,6 +77,7 @@ export class DeviceSimulation {
   private reminderTapListener?: (tap: { id: number; activityScheduleGuid?: string }) => void;
   /** The reminders the phone holds, by id, as the system keeps them. */
   readonly reminders = new Map<number, Reminder>();
+  private readonly connectionListeners: ((online: boolean) => void)[] = [];
 
   constructor(readonly device: SimulatedDevice) {
     device.calls ??= [];
@@ -87,7 +88,9 @@ export class DeviceSimulation {
       this.tokenListener?.(token);
     };
     device.setOnline = (online) => {
+      const changed = this.isOnline() !== online;
       device.online = online;
+      if (changed) for (const listener of this.connectionListeners) listener(online);
     };
     device.emitReminderTap = (id) =>
       this.reminderTapListener?.({ id, activityScheduleGuid: this.reminders.get(id)?.activityScheduleGuid });
@@ -107,6 +110,10 @@ export class DeviceSimulation {
 
   listenForReminderTaps(listener: (tap: { id: number; activityScheduleGuid?: string }) => void): void {
     this.reminderTapListener = listener;
+  }
+
+  listenForConnection(listener: (online: boolean) => void): void {
+    this.connectionListeners.push(listener);
   }
 
   listenForTokens(listener: ((token: string) => void) | undefined): void {

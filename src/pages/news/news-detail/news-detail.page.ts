@@ -62,7 +62,7 @@ import { NewsService } from '../news.service';
     }
     .band {
       height: 240px;
-      background: #dfe5ee url('/assets/imgs/news-default.jpg') center / cover no-repeat;
+      background: var(--app-placeholder) url('/assets/imgs/news-default.jpg') center / cover no-repeat;
     }
     .news-card {
       margin: 12px 16px 24px;
@@ -71,7 +71,7 @@ import { NewsService } from '../news.service';
     }
     ion-card-content {
       padding: 18px 16px 10px;
-      color: #3a3a3c;
+      color: var(--app-text-secondary);
       font-size: 1rem;
       line-height: 1.5;
     }
@@ -80,7 +80,7 @@ import { NewsService } from '../news.service';
       font-size: 1.375rem;
       font-weight: 700;
       line-height: 1.25;
-      color: #1c1c1e;
+      color: var(--app-text);
     }
     .date {
       margin: 4px 0 12px;
@@ -91,7 +91,7 @@ import { NewsService } from '../news.service';
     .intro {
       margin: 0;
       font-weight: 600;
-      color: #1c1c1e;
+      color: var(--app-text);
     }
     .contents {
       overflow-wrap: anywhere;

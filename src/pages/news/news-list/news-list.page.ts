@@ -71,7 +71,7 @@ import { getNewsFilter, getPictureUrl } from './news-list';
       width: 100%;
       height: 165px;
       object-fit: cover;
-      background: #dfe5ee;
+      background: var(--app-placeholder);
     }
     .header {
       padding: 16px 16px 0;
@@ -102,7 +102,7 @@ import { getNewsFilter, getPictureUrl } from './news-list';
       font-size: 1.25rem;
       font-weight: 700;
       line-height: 1.25;
-      color: #1c1c1e;
+      color: var(--app-text);
     }
     .date {
       margin: 4px 0 0;
@@ -114,7 +114,7 @@ import { getNewsFilter, getPictureUrl } from './news-list';
       margin: 0;
       font-size: 0.9375rem;
       line-height: 1.4;
-      color: #3a3a3c;
+      color: var(--app-text-secondary);
     }
     .actions {
       display: flex;

@@ -93,7 +93,7 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
       align-items: center;
       min-height: 28px;
       padding: 2px 16px;
-      background: #f2f2f4;
+      background: var(--app-page-background);
       color: var(--ion-color-primary);
       font-size: 1.0625rem;
       font-weight: 700;
@@ -106,15 +106,15 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
       margin: 0;
       padding: 0 0 0 16px;
       border: 0;
-      background: #fff;
-      color: var(--ion-text-color, #000);
+      background: var(--app-surface);
+      color: var(--app-text);
       font: inherit;
       text-align: start;
       cursor: pointer;
       -webkit-tap-highlight-color: transparent;
     }
     .speaker:active {
-      background: rgba(0, 0, 0, 0.1);
+      background: var(--app-surface-pressed);
     }
     .speaker:focus-visible {
       outline: 2px solid var(--ion-color-primary);
@@ -133,7 +133,7 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
       align-items: center;
       min-width: 0;
       padding: 10px 36px 10px 0;
-      border-bottom: 0.55px solid var(--ion-item-border-color, var(--ion-border-color, #c8c7cc));
+      border-bottom: 0.55px solid var(--ion-item-border-color, var(--app-line));
       font-size: 1.0625rem;
       line-height: 1.3;
       overflow-wrap: anywhere;
@@ -147,8 +147,8 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
       top: 50%;
       width: 8px;
       height: 8px;
-      border-top: 2px solid #c5c5c7;
-      border-right: 2px solid #c5c5c7;
+      border-top: 2px solid var(--app-chevron);
+      border-right: 2px solid var(--app-chevron);
       transform: translateY(-50%) rotate(45deg);
     }
   `,
