@@ -23,6 +23,8 @@ import { APP_CONFIG } from '../../app/app-config';
 import { NavigatorService } from '../../app/navigation/navigator.service';
 import { EventContent } from '../../providers/api-records';
 import { EventContentFilter, EventContentService } from '../../providers/event-content.service';
+import { EmptyStateComponent } from '../connection/empty-state.component';
+import { isBlankHtml } from '../html/blank-html';
 import { ContentBoxDirective } from '../html/content-box.directive';
 import { TrustedHtmlPipe } from '../html/trusted-html.pipe';
 import { WindowOpenLinksPipe } from '../html/window-open-links.pipe';
@@ -58,6 +60,7 @@ export function setIFrameHeights(frames: Iterable<HTMLIFrameElement>): boolean {
     ContentBoxDirective,
     WindowOpenLinksPipe,
     TrustedHtmlPipe,
+    EmptyStateComponent,
   ],
   templateUrl: './event-content.component.html',
   styleUrl: './event-content.component.scss',
@@ -73,6 +76,9 @@ export class EventContentComponent implements OnInit {
   readonly eventContent = signal<EventContent | undefined>(undefined);
   readonly children = signal<EventContent[] | undefined>(undefined);
   readonly showMore = signal(false);
+  /** True once the read has ended, with or without an answer. */
+  protected readonly loaded = signal(false);
+  protected readonly blank = computed(() => isBlankHtml(this.eventContent()?.Contents));
   private calculatedIFrameHeight = false;
 
   protected readonly hasChildren = computed(() => (this.children()?.length ?? 0) > 0);
@@ -88,7 +94,10 @@ export class EventContentComponent implements OnInit {
 
   async loadEventContent(): Promise<void> {
     const guid = this.eventContentGuid();
-    if (!guid) return;
+    if (!guid) {
+      this.loaded.set(true);
+      return;
+    }
     const filter: EventContentFilter = { EventGuid: this.config.eventGuid, ParentGuid: guid, Hide: false };
     try {
       const [content, list] = await Promise.all([
@@ -98,7 +107,9 @@ export class EventContentComponent implements OnInit {
       this.eventContent.set(content);
       this.children.set(Array.isArray(list?.Items) ? list.Items : undefined);
     } catch {
-      // Logged by the resource base; the component stays empty.
+      // Logged by the resource base; the component says it has nothing.
+    } finally {
+      this.loaded.set(true);
     }
   }
 

@@ -5,6 +5,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { OfflineBarComponent } from '../connection/offline-bar.component';
 import { NotificationIconComponent } from '../notification-icon/notification-icon.component';
 
 defineBackButton();
@@ -16,7 +17,15 @@ defineBackButton();
   // The back button is Ionic's own element: it pops the enclosing navigation stack. Its Angular
   // wrapper goes through the router, which this app does not have.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonMenuButton, NotificationIconComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonMenuButton,
+    NotificationIconComponent,
+    OfflineBarComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -30,6 +39,7 @@ defineBackButton();
           <ion-menu-button aria-label="Menu" [class.only-at-root]="!showMenuBtn()"></ion-menu-button>
         </ion-buttons>
       </ion-toolbar>
+      <offline-bar />
     </ion-header>
   `,
   styles: `

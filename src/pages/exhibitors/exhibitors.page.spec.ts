@@ -132,7 +132,7 @@ describe('ExhibitorsPage', () => {
     expect(ports.callsOf('browser')).toHaveLength(1);
   });
 
-  it('shows no rows and no message for an empty or missing list', async () => {
+  it('says "Geen exposanten gevonden" for an empty or missing list', async () => {
     for (const [list, handOver] of [
       [[], true],
       [exhibitors, false],
@@ -140,7 +140,7 @@ describe('ExhibitorsPage', () => {
       TestBed.resetTestingModule();
       const { element } = await open([...list], handOver);
       expect(element.querySelectorAll('.exhibitor')).toHaveLength(0);
-      expect(element.querySelector('ion-content')?.textContent?.trim()).toBe('');
+      expect(element.querySelector('ion-content')?.textContent?.trim()).toBe('Geen exposanten gevonden');
     }
   });
 });

@@ -13,6 +13,8 @@ import {
   GroupedItemDirective,
 } from '../../components/grouped-list/grouped-list-templates';
 import { GroupedVirtualListComponent } from '../../components/grouped-list/grouped-virtual-list.component';
+import { EmptyStateComponent } from '../../components/connection/empty-state.component';
+import { OfflineBarComponent } from '../../components/connection/offline-bar.component';
 import { StopPropagationDirective } from '../../components/stop-propagation.directive';
 import { IabService } from '../../providers/iab.service';
 import { screenTracker } from '../../providers/screen-tracker';
@@ -37,6 +39,8 @@ import { exhibitorId, filterExhibitorsList, groupExhibitors } from './exhibitor-
     GroupedVirtualListComponent,
     GroupedItemDirective,
     GroupHeadingDirective,
+    EmptyStateComponent,
+    OfflineBarComponent,
   ],
   templateUrl: './exhibitors.page.html',
   styleUrl: './exhibitors.page.scss',

@@ -15,6 +15,7 @@ import { APP_CONFIG } from '../../app/app-config';
 import { NavigatorService, NavParams } from '../../app/navigation/navigator.service';
 import { StartupService } from '../../app/startup/startup.service';
 import { AppIconComponent } from '../../components/app-icon/app-icon.component';
+import { OfflineBarComponent } from '../../components/connection/offline-bar.component';
 import { NotificationIconComponent } from '../../components/notification-icon/notification-icon.component';
 import { whenIdle } from '../../components/when-idle';
 import { DEVICE_PLATFORM } from '../../platform/ports';
@@ -42,6 +43,7 @@ const splitPaneMinWidth = 768;
     NotificationIconComponent,
     TweetCarouselComponent,
     NowNextComponent,
+    OfflineBarComponent,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',

@@ -16,6 +16,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { APP_CONFIG } from '../../app/app-config';
 import { formatDate } from '../../components/format-date';
+import { EmptyStateComponent } from '../../components/connection/empty-state.component';
 import { HeaderNavComponent } from '../../components/header-nav/header-nav.component';
 import { HtmlSanitizerService } from '../../components/html/html-sanitizer.service';
 import { IabService } from '../../providers/iab.service';
@@ -38,6 +39,7 @@ import { TwitterService } from './twitter.service';
     IonItem,
     IonAvatar,
     IonLabel,
+    EmptyStateComponent,
   ],
   template: `
     <header-nav title="Tweets" />
@@ -45,6 +47,9 @@ import { TwitterService } from './twitter.service';
       <ion-refresher slot="fixed" (ionRefresh)="refreshTweets()">
         <ion-refresher-content pullingText="Pull to refresh" />
       </ion-refresher>
+      @if (loaded() && !rows()?.length) {
+        <empty-state text="Er zijn nog geen tweets" [unavailable]="tweets() === undefined" />
+      }
       @if (rows(); as rows) {
         <ion-list lines="full" class="tweet-list">
           @for (row of rows; track row.key) {
@@ -109,6 +114,8 @@ export class TwitterPage implements OnInit {
   private readonly refresher = viewChild(IonRefresher);
 
   readonly tweets = signal<TwitterMessage[] | undefined>(undefined);
+  /** True once the first read has ended, with or without an answer. */
+  protected readonly loaded = signal(false);
   protected readonly rows = computed(() => {
     const tweets = this.tweets();
     if (!tweets) return undefined;
@@ -134,6 +141,8 @@ export class TwitterPage implements OnInit {
       if (answer) this.tweets.set(answer.Messages);
     } catch {
       // The list keeps what it showed.
+    } finally {
+      this.loaded.set(true);
     }
   }
 

@@ -47,7 +47,7 @@ describe('NewsListPage', () => {
 
   beforeAll(() => registerAppIcons());
 
-  async function open(): Promise<HTMLElement> {
+  async function open(connection = 'wifi'): Promise<HTMLElement> {
     TestBed.configureTestingModule({
       providers: [
         provideTestConfig(),
@@ -70,6 +70,7 @@ describe('NewsListPage', () => {
       remove: { imports: [HeaderNavComponent] },
       add: { imports: [HeaderStub] },
     });
+    TestBed.inject(FakePorts).network.type = connection;
     const fixture = TestBed.createComponent(NewsListPage);
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
@@ -113,10 +114,20 @@ describe('NewsListPage', () => {
     expect(pushed).toEqual([['NewsDetailPage', { id: 'a2' }]]);
   });
 
-  it('shows no cards and no text when the list cannot be had', async () => {
-    answer = undefined;
-    const page = await open();
+  it.each([
+    ['an empty list', { Items: [] }, 'wifi', 'Er is nog geen nieuws'],
+    ['an empty list, offline', { Items: [] }, 'none', 'Er is nog geen nieuws'],
+    ['no answer', undefined, 'wifi', 'Er is nog geen nieuws'],
+    [
+      'no answer, offline',
+      undefined,
+      'none',
+      'Deze pagina is nog niet beschikbaar zonder internetverbinding',
+    ],
+  ])('with %s it says so', async (_case, list, connection, text) => {
+    answer = list as typeof answer;
+    const page = await open(connection);
     expect(page.querySelectorAll('.news-card').length).toBe(0);
-    expect(page.querySelector('ion-content')!.textContent!.trim()).toBe('');
+    expect(page.querySelector('ion-content')!.textContent!.trim()).toBe(text);
   });
 });

@@ -6,6 +6,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { APP_CONFIG } from '../../../app/app-config';
 import { NavigatorService } from '../../../app/navigation/navigator.service';
 import { formatDate } from '../../../components/format-date';
+import { EmptyStateComponent } from '../../../components/connection/empty-state.component';
 import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';
 import { ShareNewsComponent } from '../../../components/share-news/share-news.component';
 import { StopPropagationDirective } from '../../../components/stop-propagation.directive';
@@ -24,6 +25,7 @@ import { getNewsFilter, getPictureUrl } from './news-list';
     IonCardContent,
     IonSpinner,
     ShareNewsComponent,
+    EmptyStateComponent,
     StopPropagationDirective,
   ],
   template: `
@@ -31,6 +33,9 @@ import { getNewsFilter, getPictureUrl } from './news-list';
     <ion-content class="news-list">
       @if (loading()) {
         <div class="busy"><ion-spinner name="crescent" /></div>
+      }
+      @if (!loading() && cards().length === 0) {
+        <empty-state text="Er is nog geen nieuws" [unavailable]="news() === undefined" />
       }
       @for (card of cards(); track card.item.Guid) {
         <ion-card class="news-card" (click)="openNewsDetailPage(card.item)">

@@ -234,7 +234,8 @@ describe('ProgramDetailPage', () => {
       'Sprekers',
       'Hoe beoordeelt u dit programmaonderdeel?',
     ]);
-    expect(el.querySelector('.description ion-card-content')?.innerHTML).toBe('');
+    expect(el.querySelector('.description ion-card-content')).toBeNull();
+    expect(texts('.description')).toEqual(['Deze informatie is nog niet beschikbaar']);
     expect(ports.callsOf('analytics')).toEqual([
       { service: 'analytics', op: 'setScreen', args: ['Programma detail: K1 '] },
     ]);
@@ -249,11 +250,17 @@ describe('ProgramDetailPage', () => {
   ])('without a schedule loads nothing further; %s', async (_case, activityGuid, card) => {
     const ports = setUp();
     client.answers.delete(schedulePath);
-    const { el, texts } = await open({ id: scheduleGuid, activityGuid });
+    const { el, texts, fixture } = await open({ id: scheduleGuid, activityGuid });
     expect(itemPaths(client)).toEqual([schedulePath]);
     expect(texts('.status-bar')).toEqual([]);
     expect(el.querySelector('activity-schedule-favorite')).not.toBeNull();
     expect(el.querySelector('activity-schedule-program')).toBeNull();
+    expect(texts('ion-content > empty-state')).toEqual(['Deze informatie is nog niet beschikbaar']);
+    ports.network.change('none');
+    await fixture.whenStable();
+    expect(texts('ion-content > empty-state')).toEqual([
+      'Deze pagina is nog niet beschikbaar zonder internetverbinding',
+    ]);
     expect(texts('h2.section-heading')).toEqual(
       card ? ['Omschrijving', 'Hoe beoordeelt u dit programmaonderdeel?'] : ['Omschrijving'],
     );

@@ -22,6 +22,8 @@ import { NavigatorService } from '../../../app/navigation/navigator.service';
 import { ActivityScheduleFavoriteComponent } from '../../../components/activity-schedule-favorite/activity-schedule-favorite.component';
 import { ActivityScheduleProgramComponent } from '../../../components/activity-schedule-program/activity-schedule-program.component';
 import { ActivityStatusComponent } from '../../../components/activity-status/activity-status.component';
+import { EmptyStateComponent } from '../../../components/connection/empty-state.component';
+import { isBlankHtml } from '../../../components/html/blank-html';
 import { EventThemeComponent } from '../../../components/event-theme/event-theme.component';
 import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';
 import { ContentBoxDirective } from '../../../components/html/content-box.directive';
@@ -81,6 +83,7 @@ function orNone<T>(read: Promise<T | undefined>): Promise<T | undefined> {
     IonIcon,
     IonButton,
     OverlapWarningComponent,
+    EmptyStateComponent,
   ],
   providers: [PdfViewerService],
   templateUrl: './program-detail.page.html',
@@ -128,6 +131,10 @@ export class ProgramDetailPage implements OnInit {
   protected readonly statusTexts = computed(() => statusTexts(this.activitySchedule(), this.activity()));
   protected readonly themes = computed(() => this.activity()?.EventThemes ?? []);
   protected readonly description = computed(() => this.activity()?.Description ?? '');
+  protected readonly descriptionBlank = computed(() => isBlankHtml(this.description()));
+  /** The reads of the item and of its content have ended, with or without an answer. */
+  protected readonly scheduleRead = signal(false);
+  protected readonly activityRead = signal(false);
   protected readonly headerLook = computed(() => headerLook(this.showHeaderImage, this.showCustomImage()));
   protected readonly headerBackground = computed(() =>
     this.headerLook() === 'picture' ? `url("${this.imgSrc()}")` : null,
@@ -149,6 +156,7 @@ export class ProgramDetailPage implements OnInit {
     const id = this.id;
     if (!id) return;
     const schedule = await orNone(this.activityScheduleService.getActivitySchedule(id));
+    this.scheduleRead.set(true);
     if (!schedule) return;
     this.activitySchedule.set(schedule);
 
@@ -156,6 +164,7 @@ export class ProgramDetailPage implements OnInit {
     this.shownActivityGuid.set(activityGuid);
     const activity = activityGuid ? await orNone(this.activityService.getActivity(activityGuid)) : undefined;
     this.activity.set(activity);
+    this.activityRead.set(true);
 
     if (schedule.EventWorkFormGuid) {
       const workForm = await orNone(this.eventWorkFormService.getEventWorkForm(schedule.EventWorkFormGuid));

@@ -7,6 +7,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { APP_CONFIG } from '../../../app/app-config';
 import { NavigatorService } from '../../../app/navigation/navigator.service';
+import { ConnectionService } from '../../../components/connection/connection.service';
+import { EmptyStateComponent } from '../../../components/connection/empty-state.component';
 import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';
 import { PictureComponent } from '../../../components/picture/picture.component';
 import {
@@ -35,6 +37,7 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
     GroupedVirtualListComponent,
     GroupedItemDirective,
     GroupHeadingDirective,
+    EmptyStateComponent,
   ],
   template: `
     <header-nav [title]="title()" [showMenuBtn]="true" />
@@ -44,8 +47,12 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
       </ion-toolbar>
     </div>
     <ion-content>
-      @if (loading()) {
+      @if (unavailable() && connection.offline()) {
+        <empty-state text="Geen sprekers gevonden" [unavailable]="true" />
+      } @else if (loading()) {
         <div class="busy"><ion-spinner /></div>
+      } @else if (groups().length === 0) {
+        <empty-state text="Geen sprekers gevonden" />
       }
       <grouped-virtual-list [groups]="groups()" [itemId]="speakerId" [label]="title()" [itemSize]="44">
         <ng-template appGroupHeading let-key>
@@ -169,6 +176,9 @@ export class SpeakerListPage implements OnInit {
   private readonly speakers = signal<readonly SpeakerRow[]>([]);
   readonly groups = computed(() => groupSpeakers(this.speakers()));
   protected readonly speakerId = speakerId;
+  /** The latest search got no answer at all. */
+  protected readonly unavailable = signal(false);
+  protected readonly connection = inject(ConnectionService);
   private searchText = '';
   /** Several searches may be under way; only the answer to the latest one is shown. */
   private latestRequest = 0;
@@ -182,10 +192,15 @@ export class SpeakerListPage implements OnInit {
   async getSpeakers(): Promise<void> {
     const request = ++this.latestRequest;
     this.loading.set(true);
+    this.unavailable.set(false);
     this.speakers.set([]);
     const filter = speakerListFilter(this.config.eventGuid, this.searchText, this.speakerType);
     const answer = await this.speakerEventService.getSpeakerList(filter).catch(() => undefined);
-    if (request !== this.latestRequest || !answer) return;
+    if (request !== this.latestRequest) return;
+    if (!answer) {
+      this.unavailable.set(true);
+      return;
+    }
     this.speakers.set(answer.Items ?? []);
     this.loading.set(false);
   }
