@@ -13,6 +13,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { AppIconComponent } from '../components/app-icon/app-icon.component';
 import { DEVICE_PLATFORM, PushMessage } from '../platform/ports';
 import { AppearanceService } from './appearance/appearance.service';
@@ -44,6 +45,7 @@ export class AppComponent implements StartupHost {
   private readonly startup = inject(StartupService);
   private readonly notificationOpen = inject(NotificationOpenService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly menuController = inject(MenuController);
   private readonly nav = viewChild.required(IonNav);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLElement> });
   private readonly menu = viewChild.required(IonMenu);
@@ -82,6 +84,7 @@ export class AppComponent implements StartupHost {
   async showTermsGate(): Promise<void> {
     this.rootPage.set('TermsAndConditionsPage');
     await this.navigator.setRoot('TermsAndConditionsPage');
+    void this.menuController.enable(true);
   }
 
   onNotificationOpen(message: PushMessage): void {
@@ -125,6 +128,11 @@ export class AppComponent implements StartupHost {
     this.destroyRef.onDestroy(relayTransitionTaps(this.navElement().nativeElement));
     this.destroyRef.onDestroy(releaseLeftPages(this.navElement().nativeElement));
     // A terms gate requested before the stack existed is applied by the navigator itself.
-    if (this.rootPage() === 'HomePage') void this.navigator.openStartPage();
+    // The home page keeps the menu off itself; every other first page has it.
+    if (this.rootPage() === 'HomePage')
+      void this.navigator.openStartPage().then((root) => {
+        if (root !== 'HomePage') void this.menuController.enable(true);
+      });
+    else void this.menuController.enable(true);
   }
 }

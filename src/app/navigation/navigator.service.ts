@@ -55,12 +55,14 @@ export class NavigatorService {
    * Opens the page the address bar names, with no page below it; the home page for an address
    * that names none. A modal page's address opens it over the page it belongs to.
    */
-  async openStartPage(): Promise<void> {
+  /** Answers the name of the root page it opened. */
+  async openStartPage(): Promise<string> {
     const start: PageAddress = this.history.startPage(location) ?? { name: 'HomePage', params: undefined };
     const modal = start.name in modalBase ? start.name : undefined;
     const root = modal ? (modalBase[modal] as PageName) : start.name;
     await this.setRoot(root, modal ? undefined : start.params);
     if (modal) void this.openModal(modal);
+    return root;
   }
 
   async push(name: string, params?: NavParams, animated = true): Promise<void> {

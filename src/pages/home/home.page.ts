@@ -68,6 +68,8 @@ export class HomePage implements OnInit {
   readonly sponsorTitle = this.config.sponsorTitle;
   readonly allButEmployeeSpeakerTypes = AllButEmployeeSpeakerTypes;
   protected readonly informationPageTypes = InformationPageTypes;
+  /** Without a welcome page the artwork opens nothing, so it is no button. */
+  protected readonly artworkOpensWelcome = !!this.config.welcomeEventContentGuid;
 
   readonly showEvaluationButton = computed(() => showEvaluationButton(this.event()));
   protected readonly hasTweets = computed(() => (this.tweets()?.length ?? 0) > 0);

@@ -82,6 +82,25 @@ describe('NotificationPage', () => {
     ]);
   });
 
+  it('marks what was unread at opening "Nieuw" while the inbox is open, also after read marking and a refresh', async () => {
+    ports.keyValueStore.seed('notification-message-read', ['m2']);
+    const { cards, fixture, page } = await open([message('m1'), message('m2')]);
+    const marked = () =>
+      cards()
+        .filter((card) => card.querySelector('.new-mark')?.textContent?.trim() === 'Nieuw')
+        .map((card) => card.querySelector('.message-title')?.textContent);
+    expect(ports.keyValueStore.peek('notification-message-read')).toEqual(['m2', 'm1']);
+    expect(marked()).toEqual(['Titel m1']);
+    expect(cards()[0].classList).toContain('new');
+
+    api.answers.set(listPath, { Items: [message('m3'), message('m1'), message('m2')] });
+    await page.refreshMessages({ complete: async () => undefined });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    // m3 arrived since and is unread; m1 keeps its mark though it is stored as read by now
+    expect(marked()).toEqual(['Titel m3', 'Titel m1']);
+  });
+
   it('without a list loads it first, leaving hidden messages out, and then marks them read', async () => {
     api.answer(listPath, { Items: [message('m1'), message('m2')] });
     ports.keyValueStore.seed('notification-message-suppressed', ['m1']);

@@ -56,11 +56,14 @@ export class NotificationPage implements OnInit {
   private readonly messages = signal<DisplayedMessage[]>([]);
   private readonly hidden = signal<ReadonlySet<string>>(new Set());
   private readonly expanded = signal<ReadonlySet<string>>(new Set());
+  /** Messages that were unread when the inbox opened (or arrived since): marked "Nieuw" while it is open. */
+  private readonly unread = signal<ReadonlySet<string>>(new Set());
   private readonly now = new Date();
 
   protected readonly cards = computed(() => {
     const hidden = this.hidden();
     const expanded = this.expanded();
+    const unread = this.unread();
     return this.messages()
       .filter((message) => !message.suppressed && !hidden.has(message.Guid))
       .map((message) => {
@@ -69,6 +72,7 @@ export class NotificationPage implements OnInit {
           message,
           long,
           contracted: long && !expanded.has(message.Guid),
+          isNew: unread.has(message.Guid),
           label: timeLabel(message.SendDT, this.now),
           bodyId: `message-body-${message.Guid}`,
         };
@@ -82,6 +86,8 @@ export class NotificationPage implements OnInit {
   async checkLoadMessages(): Promise<void> {
     if (!this.notificationMessages) await this.loadMessages();
     const list = this.notificationMessages ?? [];
+    // The read list as it stood before this visit marks what is new; read marking starts after.
+    this.unread.set(await this.unreadOf(list));
     this.messages.set(list);
     void this.markAllMessagesAsRead(list);
     this.screen.trackView();
@@ -91,6 +97,11 @@ export class NotificationPage implements OnInit {
     this.notificationMessages = await this.notificationMessageService.getFilteredMessages(
       this.storageService,
     );
+  }
+
+  private async unreadOf(list: readonly DisplayedMessage[]): Promise<ReadonlySet<string>> {
+    const read = new Set(await this.storageService.getNotificationMessagesRead().catch(() => []));
+    return new Set(list.map((message) => message.Guid).filter((guid) => !read.has(guid)));
   }
 
   /** One after another, each waiting for the write before it; a failure leaves the rest unread. */
@@ -107,6 +118,8 @@ export class NotificationPage implements OnInit {
   async refreshMessages(refresher: RefresherControl): Promise<void> {
     const list = await this.notificationMessageService.getFilteredMessages(this.storageService);
     this.notificationMessages = list;
+    const arrived = await this.unreadOf(list);
+    this.unread.update((unread) => new Set([...unread, ...arrived]));
     this.expanded.set(new Set());
     this.messages.set(list);
     await refresher.complete();

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -35,6 +44,7 @@ export class ActivityScheduleRatingComponent implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly activityScheduleRatingService = inject(ActivityScheduleRatingService);
   private readonly toastController = inject(ToastController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly activityScheduleGuid = input.required<string>();
   readonly activityGuid = input.required<string>();
@@ -128,6 +138,8 @@ export class ActivityScheduleRatingComponent implements OnInit {
   }
 
   private async showToast(message: string): Promise<void> {
+    // The toast lies at the bottom of the screen: "Versturen" moves up out of its way.
+    this.host.nativeElement.querySelector('.send')?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
     const toast = await this.toastController.create({ message, duration: 5000, position: 'bottom' });
     await toast.present();
   }

@@ -18,19 +18,20 @@ import { getLogo } from './social-media-logo';
     }
   `,
   styles: `
+    /* the logos stand side by side on one line, wrapping only when they do not fit */
     :host {
       display: flex;
-      flex-direction: column;
-      align-items: flex-start;
-      gap: 2px;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: 4px;
+      margin-left: -6px;
     }
     button {
       display: flex;
       align-items: center;
       justify-content: center;
-      width: 36px;
-      height: 36px;
-      margin-left: -6px;
+      width: 44px;
+      height: 44px;
       padding: 0;
       border: 0;
       border-radius: 8px;
@@ -40,7 +41,7 @@ import { getLogo } from './social-media-logo';
       cursor: pointer;
     }
     button:active {
-      background: rgba(0, 44, 100, 0.08);
+      background: var(--app-surface-pressed);
     }
   `,
 })
