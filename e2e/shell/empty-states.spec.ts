@@ -30,16 +30,16 @@ test('the offline bar comes and goes with the connection, on the home page and u
 test('a search without hits says so, for speakers and exhibitors', async ({ app }) => {
   await app.start({ device: iosPhone, store: accepted });
   const speakers = await openPage(app, 'SpeakerListPage', { speakerType: [1, 2, 3, 4, 5] }, 'Sprekers');
-  await expect(speakers.locator('ion-item').first()).toBeVisible();
+  await expect(speakers.locator('button.speaker').first()).toBeVisible();
   await expect(speakers.getByText('Geen sprekers gevonden')).toHaveCount(0);
   await speakers.locator('ion-searchbar input').fill('qqqzzz');
   await expect(speakers.getByText('Geen sprekers gevonden')).toBeVisible();
-  await expect(speakers.locator('ion-item')).toHaveCount(0);
+  await expect(speakers.locator('button.speaker')).toHaveCount(0);
 
   const map = await openPage(app, 'MapPage', {}, 'Plattegrond');
   await map.getByRole('button', { name: 'Toon alle exposanten' }).click();
   const exhibitors = app.page.locator('ion-modal exhibitors-page');
-  await expect(exhibitors.locator('ion-item').first()).toBeVisible();
+  await expect(exhibitors.locator('.exhibitor').first()).toBeVisible();
   await exhibitors.locator('ion-searchbar input').fill('qqqzzz');
   await expect(exhibitors.getByText('Geen exposanten gevonden')).toBeVisible();
 });
