@@ -67,17 +67,19 @@ for (const look of ['light', 'dark'] as const) {
   });
 }
 
-test.describe('axe finds nothing serious at 200 % text, dark', () => {
-  for (const visit of stackPages) {
-    test(visit.name, async ({ app }) => {
-      await startPhone(app, 'dark');
-      if (visit.name !== 'HomePage') await openPage(app, visit);
-      await waitForContent(app.page, visit);
-      await setLargeText(app.page);
-      expect(await seriousViolations(app.page)).toEqual([]);
-    });
-  }
-});
+for (const look of ['light', 'dark'] as const) {
+  test.describe(`axe finds nothing serious at 200 % text, ${look}`, () => {
+    for (const visit of stackPages) {
+      test(visit.name, async ({ app }) => {
+        await startPhone(app, look);
+        if (visit.name !== 'HomePage') await openPage(app, visit);
+        await waitForContent(app.page, visit);
+        await setLargeText(app.page);
+        expect(await seriousViolations(app.page)).toEqual([]);
+      });
+    }
+  });
+}
 
 async function waitForContent(page: Page, visit: PageVisit): Promise<void> {
   const top = topPage(page);

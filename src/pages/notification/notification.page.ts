@@ -12,6 +12,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { OfflineBarComponent } from '../../components/connection/offline-bar.component';
 import { StopPropagationDirective } from '../../components/stop-propagation.directive';
 import { StorageService } from '../../providers/storage.service';
 import { screenTracker } from '../../providers/screen-tracker';
@@ -39,6 +40,7 @@ interface RefresherControl {
     IonCard,
     IonCardContent,
     StopPropagationDirective,
+    OfflineBarComponent,
   ],
   templateUrl: './notification.page.html',
   styleUrl: './notification.page.scss',

@@ -1,3 +1,4 @@
+import { BrowserNetworkState } from './browser-network-state';
 import { WebShareSheet } from './web-share-sheet';
 import { WindowOpenBrowser } from './window-open-browser';
 
@@ -46,5 +47,26 @@ describe('WebShareSheet', () => {
 
   it('does nothing where there is none', async () => {
     await expect(new WebShareSheet().share({ url: 'https://example.org' })).resolves.toBeUndefined();
+  });
+});
+
+describe('BrowserNetworkState', () => {
+  afterEach(() => Reflect.deleteProperty(navigator, 'onLine'));
+
+  function setOnLine(online: boolean): void {
+    Object.defineProperty(navigator, 'onLine', { value: online, configurable: true });
+  }
+
+  it('answers what the browser says and hears its online and offline events', async () => {
+    const network = new BrowserNetworkState();
+    const heard: string[] = [];
+    network.onChange((type) => heard.push(type));
+    setOnLine(false);
+    expect(await network.connectionType()).toBe('none');
+    window.dispatchEvent(new Event('offline'));
+    setOnLine(true);
+    window.dispatchEvent(new Event('online'));
+    expect(await network.connectionType()).toBe('unknown');
+    expect(heard).toEqual(['none', 'unknown']);
   });
 });

@@ -260,6 +260,16 @@ describe('simulated device', () => {
     expect(await phone.network.connectionType()).toBe('none');
   });
 
+  it('tells the connection listeners of every change, and only of changes', () => {
+    const phone = startDevice();
+    const heard: string[] = [];
+    phone.network.onChange((type) => heard.push(type));
+    phone.device.setOnline?.(false);
+    phone.device.setOnline?.(false);
+    phone.device.setOnline?.(true);
+    expect(heard).toEqual(['none', 'wifi']);
+  });
+
   it('keeps its documents in a fake native directory', async () => {
     expect(await startDevice().files.documentsDirectory()).toBe('file:///simulated/Documents');
   });
