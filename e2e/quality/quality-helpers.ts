@@ -184,6 +184,12 @@ const errorTexts = [
   /\b(undefined|NaN|null)\b|\[object /,
 ];
 
+/** The app's own texts for a page without content; they say "niet beschikbaar" on purpose. */
+const stateTexts = [
+  'Deze informatie is nog niet beschikbaar',
+  'Deze pagina is nog niet beschikbaar zonder internetverbinding',
+];
+
 /** Fails when a visible text of the page reads like an error or a leaked value. */
 export async function expectNoErrorText(page: Page): Promise<void> {
   const text = await page.evaluate(() => {
@@ -194,7 +200,8 @@ export async function expectNoErrorText(page: Page): Promise<void> {
     ];
     return visible.map((element) => (element as HTMLElement).innerText).join('\n');
   });
-  for (const pattern of errorTexts) expect(text).not.toMatch(pattern);
+  const rest = stateTexts.reduce((remaining, state) => remaining.split(state).join(''), text);
+  for (const pattern of errorTexts) expect(rest).not.toMatch(pattern);
 }
 
 /** A small deterministic random source, so a failing run can be repeated. */
