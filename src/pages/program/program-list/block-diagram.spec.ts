@@ -4,6 +4,7 @@ import {
   AreaWindow,
   BlockDiagramLane,
   blockColors,
+  blockText,
   buildBlockDiagram,
   defaultBlockColor,
   generateTimeHeaders,
@@ -262,5 +263,25 @@ describe('the part of the grid near the window', () => {
   it('keeps a whole row as it is, so overlapping blocks keep their order', () => {
     const [, , third] = lanesInView(lanes, { top: 0, bottom: 200, left: 0, right: 2000 });
     expect(third).toBe(lanes[2]);
+  });
+});
+
+describe('blockText', () => {
+  const item = (Name: string, ActivityScheduleSessionNumber?: string) =>
+    ({ Guid: 'g', Name, ActivityScheduleSessionNumber }) as ActivitySchedule;
+
+  it.each([
+    [
+      'a block of a cell or more shows number and title',
+      item('Zorgvernieuwing in de wijk', 'W2'),
+      75,
+      'W2 Zorgvernieuwing in de wijk',
+    ],
+    ['a narrower one its session number', item('Zorgvernieuwing in de wijk', 'W2'), 50, 'W2'],
+    ['without a number the first whole word', item('  Zorgvernieuwing in de wijk'), 50, 'Zorgvernieuwing'],
+    ['a blank number counts as none', item('Pitch: triage', ' '), 40, 'Pitch:'],
+    ['no name, no number: nothing', item(''), 40, ''],
+  ])('%s', (_case, schedule, width, expected) => {
+    expect(blockText(schedule, width)).toBe(expected);
   });
 });

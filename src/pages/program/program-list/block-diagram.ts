@@ -36,6 +36,8 @@ export interface ActivityScheduleBlock {
   IsCanceled: boolean;
   IsFull: boolean;
   label: string;
+  /** What the block shows: its label, or a short form when the block is too narrow for it. */
+  shown: string;
   fill: string;
   /** The fill at 90 %, translucent without a compositing layer per block. */
   background: string;
@@ -127,6 +129,18 @@ export function getActivityScheduleBlockName(item: ActivitySchedule): string {
   return item.ActivityScheduleSessionNumber ? `${item.ActivityScheduleSessionNumber} ${name}` : name;
 }
 
+/**
+ * The text inside a block. Below one half-hour cell there is no room for a title, and a word cut in
+ * the middle reads as another word: such a block shows its session number, or else the title's
+ * first word. The full name stays in the block's accessible name.
+ */
+export function blockText(item: ActivitySchedule, width: number): string {
+  if (width >= cellWidth) return getActivityScheduleBlockName(item);
+  const number = item.ActivityScheduleSessionNumber?.trim();
+  if (number) return number;
+  return (item.Name ?? '').trim().split(/\s+/)[0] ?? '';
+}
+
 /** "rgb(19, 241, 222)", "#13F1DE" and "#1fd" alike as lower-case "#rrggbb". */
 export function normalizeColor(color: string): string {
   const text = color.trim().toLowerCase();
@@ -184,6 +198,7 @@ export function calculateActivityScheduleBlocks(
       IsCanceled: item.IsCanceled === true,
       IsFull: item.IsFull === true,
       label: getActivityScheduleBlockName(item),
+      shown: blockText(item, short ? shortBlockWidth : (duration / 30) * cellWidth),
       fill,
       background: `color-mix(in srgb, ${fill} 90%, transparent)`,
       text,

@@ -1,0 +1,39 @@
+import { test, expect } from '../support/fixtures';
+import type { Page } from '@playwright/test';
+import { scrollToRow } from './list-scrolling';
+
+const list = (page: Page) => page.locator('program-list-page');
+
+test('a cancelled row is struck through, its badge in the danger colour, and both badges wrap below the title', async ({
+  app,
+}) => {
+  await app.start({ clock: '2027-03-09T09:00:00+01:00' });
+  await app.page.getByRole('button', { name: 'Sessies' }).click();
+  await expect(list(app.page).locator('program-timeline').first()).toBeVisible();
+  const both = list(app.page)
+    .locator('.row')
+    .filter({ has: app.page.locator('activity-status', { hasText: 'Helaas vol' }) })
+    .filter({ has: app.page.locator('activity-status', { hasText: 'Helaas geannuleerd' }) });
+  const row = await scrollToRow(app.page, both);
+
+  await expect(row.locator('.title')).toHaveCSS('text-decoration-line', 'line-through');
+  const canceled = row.locator('activity-status', { hasText: 'Helaas geannuleerd' });
+  const full = row.locator('activity-status', { hasText: 'Helaas vol' });
+  const danger = await app.page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--ion-color-danger)';
+    document.body.appendChild(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  });
+  await expect(canceled).toHaveCSS('background-color', danger);
+  expect(await full.evaluate((element) => getComputedStyle(element).backgroundColor)).not.toBe(danger);
+
+  // The title keeps most of the row; the badges go below it.
+  const title = (await row.locator('.title').boundingBox())!;
+  const badges = (await row.locator('.badges').boundingBox())!;
+  const whole = (await row.boundingBox())!;
+  expect(title.width).toBeGreaterThan(whole.width * 0.5);
+  expect(badges.y).toBeGreaterThanOrEqual(title.y + title.height - 1);
+});
