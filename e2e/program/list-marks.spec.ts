@@ -37,3 +37,21 @@ test('a cancelled row is struck through, its badge in the danger colour, and bot
   expect(title.width).toBeGreaterThan(whole.width * 0.5);
   expect(badges.y).toBeGreaterThanOrEqual(title.y + title.height - 1);
 });
+
+test('the block diagram opens at the now line under the clock', async ({ app }) => {
+  await app.start({ clock: '2027-03-09T13:50:00+01:00' });
+  await app.page.getByRole('button', { name: 'Sessies' }).click();
+  await list(app.page).locator('.view-bar ion-segment-button', { hasText: 'Schema' }).click();
+  const line = list(app.page).locator('blockdiagram .now-line');
+  await expect(line).toBeInViewport();
+  const scroller = list(app.page).locator('blockdiagram .scroller');
+  const { left, width } = await scroller.evaluate((element) => ({
+    left: element.scrollLeft,
+    width: element.clientWidth,
+  }));
+  // 13:50 lies far to the right of the day's first half hours
+  expect(left).toBeGreaterThan(width);
+  const lineBox = (await line.boundingBox())!;
+  const scrollerBox = (await scroller.boundingBox())!;
+  expect(lineBox.height).toBeGreaterThan(scrollerBox.height * 0.8);
+});

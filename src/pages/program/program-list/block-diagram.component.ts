@@ -15,6 +15,7 @@ import {
 import { injectVirtualizer } from '@tanstack/angular-virtual';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { APP_CONFIG } from '../../../app/app-config';
 import { ActivitySchedule, EventDate } from '../../../providers/api-records';
 import { EventWorkFormService } from '../../../providers/event-work-form.service';
 import { EventService } from '../../../providers/event.service';
@@ -36,6 +37,7 @@ export class BlockDiagramComponent {
   private readonly eventWorkFormService = inject(EventWorkFormService);
   private readonly eventService = inject(EventService);
   private readonly alertController = inject(AlertController);
+  private readonly now = inject(APP_CONFIG, { optional: true })?.currentDT;
 
   readonly selectedEventDate = input<EventDate | undefined>();
   readonly activitySchedules = input<readonly ActivitySchedule[] | undefined>();
@@ -114,7 +116,19 @@ export class BlockDiagramComponent {
     // Without work forms the grid keeps what it showed.
     if (!rows) return;
     this.showBlockDiagramWorkForms.set(event?.ShowBlockDiagramWorkForms === true);
-    this.layout.set(buildBlockDiagram(rows, this.activitySchedules() ?? []));
+    const layout = buildBlockDiagram(rows, this.activitySchedules() ?? [], this.now);
+    this.layout.set(layout);
+    // The grid opens on the now line (a third in from the left) or else on the first block.
+    const target = layout.nowLeft ?? Math.min(...layout.blocks.map((block) => block.Left));
+    requestAnimationFrame(() => {
+      const scroller = this.scroller()?.nativeElement;
+      if (scroller && Number.isFinite(target)) {
+        scroller.scrollLeft = Math.max(
+          0,
+          target - (layout.nowLeft === undefined ? 8 : scroller.clientWidth / 3),
+        );
+      }
+    });
   }
 
   async showWorkFormAlert(eventWorkFormGuid: string): Promise<void> {

@@ -6,6 +6,7 @@ import {
   blockColors,
   blockText,
   buildBlockDiagram,
+  nowLineLeft,
   defaultBlockColor,
   generateTimeHeaders,
   gridOrigin,
@@ -283,5 +284,30 @@ describe('blockText', () => {
     ['no name, no number: nothing', item(''), 40, ''],
   ])('%s', (_case, schedule, width, expected) => {
     expect(blockText(schedule, width)).toBe(expected);
+  });
+});
+
+describe('nowLineLeft', () => {
+  const day = [
+    { Guid: 'a', StartDT: '2027-03-09T09:00:00', EndDT: '2027-03-09T10:00:00' },
+  ] as ActivitySchedule[];
+  const origin = 9 * 60;
+
+  it.each([
+    ['at the origin', '2027-03-09T09:00:00', 0],
+    ['a quarter past, half a cell in', '2027-03-09T09:15:00', 37.5],
+    ['in the last column', '2027-03-09T09:59:00', (59 / 30) * 75],
+    ['before the grid', '2027-03-09T08:59:00', undefined],
+    ['after the grid', '2027-03-09T10:00:00', undefined],
+    ['on another day', '2027-03-10T09:15:00', undefined],
+  ])('%s', (_case, now, expected) => {
+    const left = nowLineLeft(day, origin, 2, new Date(now));
+    if (expected === undefined) expect(left).toBeUndefined();
+    else expect(left).toBeCloseTo(expected, 5);
+  });
+
+  it('has no place without a clock or without items', () => {
+    expect(nowLineLeft(day, origin, 2, undefined)).toBeUndefined();
+    expect(nowLineLeft([], origin, 2, new Date('2027-03-09T09:15:00'))).toBeUndefined();
   });
 });

@@ -57,6 +57,8 @@ export interface BlockDiagramLayout {
   timeHeaders: string[];
   blocks: ActivityScheduleBlock[];
   lanes: BlockDiagramLane[];
+  /** Where the current time lies across the grid, in pixels; none outside the day's grid. */
+  nowLeft?: number;
 }
 
 const separators: { text: string; staysOnFirstLine: boolean }[] = [
@@ -230,18 +232,41 @@ export function lanesOf(blocks: readonly ActivityScheduleBlock[]): BlockDiagramL
   return [...lanes].sort(([a], [b]) => a - b).map(([Top, laneBlocks]) => ({ Top, blocks: laneBlocks }));
 }
 
+/**
+ * The current time's place across the grid of a day, in pixels from the grid's left edge: only on
+ * that day and within the grid's half hours.
+ */
+export function nowLineLeft(
+  list: readonly ActivitySchedule[],
+  originMinutes: number,
+  columns: number,
+  now: Date | undefined,
+): number | undefined {
+  if (!now || list.length === 0) return undefined;
+  const start = localTimeReader()(list[0].StartDT).at;
+  if (start === undefined || Number.isNaN(start)) return undefined;
+  const midnight = midnightOf(start);
+  if (midnightOf(now.getTime()) !== midnight) return undefined;
+  const minutes = (now.getTime() - midnight) / minute - originMinutes;
+  if (minutes < 0 || minutes >= columns * 30) return undefined;
+  return (minutes / 30) * cellWidth;
+}
+
 export function buildBlockDiagram(
   workFormRows: readonly GuidName[],
   list: readonly ActivitySchedule[],
+  now?: Date,
 ): BlockDiagramLayout {
   const locationList = locationsInUse(workFormRows, list);
   const { start, end } = setStartEndDT(list);
   const blocks = calculateActivityScheduleBlocks(list, locationList, gridOrigin(start));
+  const timeHeaders = generateTimeHeaders(start, end);
   return {
+    nowLeft: nowLineLeft(list, gridOrigin(start), timeHeaders.length, now),
     locationList,
     eventStartTime: start,
     eventEndTime: end,
-    timeHeaders: generateTimeHeaders(start, end),
+    timeHeaders,
     blocks,
     lanes: lanesOf(blocks),
   };
