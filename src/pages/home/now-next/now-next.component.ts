@@ -59,9 +59,9 @@ const refreshMs = 60_000;
     .group {
       margin-top: 14px;
       padding: 4px 0;
-      background: #fff;
+      background: var(--app-surface);
       border-radius: 14px;
-      box-shadow: 0 1px 3px rgba(0, 20, 60, 0.1);
+      box-shadow: 0 1px 3px var(--app-shadow);
     }
     h2 {
       margin: 8px 14px 4px;
@@ -81,7 +81,7 @@ const refreshMs = 60_000;
       background: none;
       font: inherit;
       text-align: left;
-      color: #1c1c1e;
+      color: var(--app-text);
       cursor: pointer;
     }
     .row + .row {
@@ -115,7 +115,7 @@ const refreshMs = 60_000;
     }
     .form {
       font-size: 0.8125rem;
-      color: #6b7683;
+      color: var(--ion-color-medium, #6b7683);
     }
   `,
 })
