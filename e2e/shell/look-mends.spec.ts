@@ -65,3 +65,20 @@ test('the comment is typed in the text colour, and the rating toast leaves "Vers
     })
     .toBe(true);
 });
+
+test("on a phone on its side the programme's bars take at most a third of the height", async ({ app }) => {
+  for (const size of [
+    { width: 844, height: 390 },
+    { width: 667, height: 375 },
+  ]) {
+    await app.page.setViewportSize(size);
+    await app.start();
+    await app.page.getByRole('button', { name: 'Sessies' }).click();
+    const list = app.page.locator('program-list-page');
+    await expect(list.locator('.day-bar ion-segment-button').first()).toBeVisible();
+    const barsBottom = await list
+      .locator('ion-header.program-bars')
+      .evaluate((el) => el.getBoundingClientRect().bottom);
+    expect(barsBottom, `${size.width}x${size.height}`).toBeLessThanOrEqual(size.height / 3);
+  }
+});
