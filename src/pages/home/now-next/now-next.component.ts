@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   effect,
   inject,
   signal,
@@ -21,35 +22,19 @@ const refreshMs = 60_000;
   selector: 'now-next',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (shown(); as shown) {
-      @if (shown.now.length) {
-        <section class="group" aria-labelledby="now-next-now">
-          <h2 id="now-next-now">Nu bezig</h2>
-          @for (row of shown.now; track row.Guid) {
-            <button type="button" class="row" (click)="open(row.Guid)">
-              <span class="time">{{ row.time }}</span>
-              <span class="texts">
-                <span class="title">{{ row.title }}</span>
-                <span class="form">{{ row.workForm }}</span>
-              </span>
-            </button>
-          }
-        </section>
-      }
-      @if (shown.next.length) {
-        <section class="group" aria-labelledby="now-next-next">
-          <h2 id="now-next-next">Straks</h2>
-          @for (row of shown.next; track row.Guid) {
-            <button type="button" class="row" (click)="open(row.Guid)">
-              <span class="time">{{ row.time }}</span>
-              <span class="texts">
-                <span class="title">{{ row.title }}</span>
-                <span class="form">{{ row.workForm }}</span>
-              </span>
-            </button>
-          }
-        </section>
-      }
+    @for (group of groups(); track group.id) {
+      <section class="group" [attr.aria-labelledby]="group.id">
+        <h2 [id]="group.id">{{ group.heading }}</h2>
+        @for (row of group.rows; track row.Guid) {
+          <button type="button" class="row" (click)="open(row.Guid)">
+            <span class="time">{{ row.time }}</span>
+            <span class="texts">
+              <span class="title">{{ row.title }}</span>
+              <span class="form">{{ row.workForm }}</span>
+            </span>
+          </button>
+        }
+      </section>
     }
   `,
   styles: `
@@ -126,6 +111,14 @@ export class NowNextComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly shown = signal<NowNext | undefined>(undefined);
+  /** The headings that have something to show, in their order. */
+  protected readonly groups = computed(() => {
+    const shown = this.shown();
+    return [
+      { id: 'now-next-now', heading: 'Nu bezig', rows: shown?.now ?? [] },
+      { id: 'now-next-next', heading: 'Straks', rows: shown?.next ?? [] },
+    ].filter((group) => group.rows.length > 0);
+  });
   private ticket = 0;
 
   constructor() {
