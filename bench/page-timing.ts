@@ -230,10 +230,12 @@ export async function scrollThrough(
       const end = await frame();
       stamps.push(end);
       const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
+      // Frame times come rounded: a frame of three 60 Hz intervals, 50 ms, reads as up to 50.1.
+      const over = (gap: number): boolean => gap > 50.5;
       const long = w.longFrames.filter((f) => f.start >= begin && f.start < end && f.duration > 50);
       return {
         frames: gaps.length,
-        over50: gaps.filter((g) => g > 50).length,
+        over50: gaps.filter(over).length,
         worst: Math.max(...gaps),
         longFrames: long.length,
         worstLong: Math.max(0, ...long.map((f) => f.duration)),

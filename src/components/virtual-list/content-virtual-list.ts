@@ -20,6 +20,7 @@ import {
   measureElement,
   observeElementRect,
 } from '@tanstack/angular-virtual';
+import { RowSlots, inPlaceOrder } from './row-slots';
 import { neighbourIndex, textScale, withKeptIndex } from './virtual-range';
 
 export interface ContentVirtualListOptions {
@@ -36,14 +37,20 @@ export interface ContentVirtualListOptions {
   elements: Signal<readonly ElementRef<HTMLElement>[]>;
   /** Rows drawn beyond each edge of the window. */
   overscan?: number;
+  /** Where rows differ in build, which kind a row is: only rows of one kind share a slot. */
+  kindOf?: (index: number) => string;
 }
 
 type Align = 'start' | 'center' | 'end' | 'auto';
 
-/** A drawn row: its index in the list and its offset from the top of the list. */
+/**
+ * A drawn row: its index in the list, its offset from the top of the list, and the slot to
+ * track it by, so that the elements of a row that scrolled out are reused for one coming in.
+ */
 export interface DrawnRow {
   index: number;
   key: string;
+  slot: string;
   top: number;
 }
 
@@ -121,8 +128,22 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
     };
   });
 
+  /** The row each element showed when last measured; a reused element shows another. */
+  const keyOfElement = new WeakMap<HTMLElement, string>();
   afterRenderEffect(() => {
-    for (const element of options.elements()) virtualizer.measureElement(element.nativeElement);
+    // Also after a window that reused every element as it was, in the same order.
+    drawn();
+    for (const { nativeElement: element } of options.elements()) {
+      const key = options.getItemKey(Number(element.dataset['index']));
+      const shown = keyOfElement.get(element);
+      if (shown !== undefined && shown !== key) {
+        // The row it showed no longer owns it: were that row drawn again elsewhere, the
+        // library would stop watching this element for the row it shows now.
+        if (virtualizer.elementsCache.get(shown) === element) virtualizer.elementsCache.delete(shown);
+      }
+      keyOfElement.set(element, key);
+      virtualizer.measureElement(element);
+    }
   });
 
   const measureMargin = (): void => {
@@ -204,13 +225,25 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
     host.removeEventListener('keydown', onKeydown);
   });
 
-  const drawn = computed(() => {
+  const slots = new RowSlots();
+  let lastOrder: readonly string[] = [];
+  const drawn = computed<readonly DrawnRow[]>(() => {
     const margin = scrollMargin();
-    return virtualizer.getVirtualItems().map((item) => ({
+    const items = virtualizer.getVirtualItems();
+    const assigned = slots.assign(
+      items.map((item) => ({ key: String(item.key), kind: options.kindOf?.(item.index) })),
+    );
+    const rows = items.map((item, at) => ({
       index: item.index,
       key: String(item.key),
+      slot: assigned[at],
       top: item.start - margin,
     }));
+    // Rows follow the list's order in the DOM, as screen readers read it, except while one
+    // holds the focus: then no element moves, since a moved element loses the focus.
+    const ordered = focusedIndex() === undefined ? rows : inPlaceOrder(rows, lastOrder);
+    lastOrder = ordered.map((row) => row.slot);
+    return ordered;
   });
 
   return {

@@ -1,0 +1,56 @@
+import { RowSlots, inPlaceOrder } from './row-slots';
+
+const rows = (...keys: string[]) => keys.map((key) => ({ key }));
+
+describe('RowSlots', () => {
+  it('keeps the slot of a row that stays drawn and hands those of rows that left to new ones', () => {
+    const slots = new RowSlots();
+    const [a, b, c] = slots.assign(rows('a', 'b', 'c'));
+    expect(new Set([a, b, c]).size).toBe(3);
+    const after = slots.assign(rows('b', 'c', 'd'));
+    expect(after.slice(0, 2)).toEqual([b, c]);
+    expect(after[2]).toBe(a);
+  });
+
+  it('reuses only slots of the same kind, and makes new ones when none is free', () => {
+    const slots = new RowSlots();
+    const [heading, item] = slots.assign([
+      { key: 'h1', kind: 'heading' },
+      { key: 'i1', kind: 'item' },
+    ]);
+    const next = slots.assign([
+      { key: 'i2', kind: 'item' },
+      { key: 'i3', kind: 'item' },
+    ]);
+    expect(next[0]).toBe(item);
+    expect(next).not.toContain(heading);
+    expect(new Set(next).size).toBe(2);
+  });
+
+  it('gives every drawn row its own slot after any sequence of windows, and does not grow the pool', () => {
+    const slots = new RowSlots();
+    const windows = [
+      rows('a', 'b', 'c', 'd'),
+      rows('x', 'y', 'z', 'w'),
+      rows('y', 'q'),
+      rows('q', 'r', 's', 't', 'u'),
+      rows('a', 'a', 'b'),
+      [],
+      rows('m', 'n'),
+    ];
+    const seen = new Set<string>();
+    for (const window of windows) {
+      const assigned = slots.assign(window);
+      expect(new Set(assigned).size).toBe(assigned.length);
+      for (const slot of assigned) seen.add(slot);
+    }
+    expect(seen.size).toBeLessThanOrEqual(5);
+  });
+});
+
+describe('inPlaceOrder', () => {
+  it('keeps each slot where it was and puts new slots after, in their own order', () => {
+    const rows = [{ slot: 'c' }, { slot: 'n2' }, { slot: 'a' }, { slot: 'n1' }];
+    expect(inPlaceOrder(rows, ['a', 'b', 'c']).map((row) => row.slot)).toEqual(['a', 'c', 'n2', 'n1']);
+  });
+});

@@ -1,0 +1,68 @@
+/** A drawn row to give a slot: its stable key and, where rows differ in build, its kind. */
+export interface SlotRequest {
+  key: string;
+  kind?: string;
+}
+
+/**
+ * Gives every drawn row a slot that it keeps while it stays drawn; a row that scrolls into the
+ * window takes over the slot of one of its kind that left. Tracked by slot, a list reuses the
+ * elements of the rows that left instead of building new ones for every frame of a fling.
+ */
+export class RowSlots {
+  private slotByKey = new Map<string, string>();
+  private readonly kindBySlot = new Map<string, string>();
+
+  assign(rows: readonly SlotRequest[]): string[] {
+    const previous = this.slotByKey;
+    const next = new Map<string, string>();
+    const slots: (string | undefined)[] = rows.map((row) => {
+      const slot = next.has(row.key) ? undefined : previous.get(row.key);
+      if (slot !== undefined) next.set(row.key, slot);
+      return slot;
+    });
+    const taken = new Set(next.values());
+    const free = new Map<string, string[]>();
+    for (const slot of previous.values()) {
+      if (taken.has(slot)) continue;
+      const kind = this.kindBySlot.get(slot) ?? '';
+      free.set(kind, [...(free.get(kind) ?? []), slot]);
+    }
+    const result = rows.map((row, index) => {
+      const kept = slots[index];
+      if (kept !== undefined) return kept;
+      const kind = row.kind ?? '';
+      const slot = free.get(kind)?.shift() ?? this.newSlot(kind);
+      // A key drawn twice keeps only its first slot.
+      if (!next.has(row.key)) next.set(row.key, slot);
+      return slot;
+    });
+    // Slots no row took are let go, so the pool stays the size of the window.
+    for (const unused of [...free.values()].flat()) this.kindBySlot.delete(unused);
+    this.slotByKey = next;
+    return result;
+  }
+
+  private newSlot(kind: string): string {
+    const slot = `${kind}#${this.kindBySlot.size}`;
+    let unique = slot;
+    for (let n = this.kindBySlot.size + 1; this.kindBySlot.has(unique); n++) unique = `${kind}#${n}`;
+    this.kindBySlot.set(unique, kind);
+    return unique;
+  }
+}
+
+/**
+ * The order to draw slotted rows in without moving any element: each slot where it was last
+ * drawn, new slots after them. Moving an element would take the focus from a control in it.
+ */
+export function inPlaceOrder<T extends { slot: string }>(
+  rows: readonly T[],
+  lastOrder: readonly string[],
+): T[] {
+  const place = new Map(lastOrder.map((slot, at) => [slot, at]));
+  return rows
+    .map((row, at) => ({ row, at, place: place.get(row.slot) ?? lastOrder.length + at }))
+    .sort((a, b) => a.place - b.place)
+    .map(({ row }) => row);
+}
