@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   afterNextRender,
   afterRenderEffect,
@@ -17,11 +18,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { defaultRangeExtractor, injectVirtualizer } from '@tanstack/angular-virtual';
 import type { VirtualItem, Virtualizer } from '@tanstack/angular-virtual';
 import { LetterGroup } from '../first-letter-groups';
+import { reusedElementMeasurer } from '../virtual-list/content-virtual-list';
+import { watchRowTabbing } from '../virtual-list/row-tabbing';
+import { RowSlots, inPlaceOrder } from '../virtual-list/row-slots';
 import { GroupHeadingDirective, GroupedItemDirective } from './grouped-list-templates';
 import { GroupedRow, flattenGroups, headingAbove, rowsToDraw } from './grouped-rows';
 
 interface DrawnRow<T> {
   readonly key: VirtualItem['key'];
+  /** What the row is tracked by: a row that scrolls in reuses the elements of one that left. */
+  readonly slot: string;
   readonly index: number;
   readonly row: GroupedRow<T>;
   readonly stuck: boolean;
@@ -48,7 +54,7 @@ const overscan = 4;
   },
   template: `
     <div #list class="list" role="list" [attr.aria-label]="label()" [style.height.px]="totalSize()">
-      @for (drawn of drawnRows(); track drawn.key) {
+      @for (drawn of drawnRows(); track drawn.slot) {
         @if (drawn.row.item === undefined) {
           <div
             #row
@@ -178,22 +184,44 @@ export class GroupedVirtualListComponent<T> {
     const range = this.virtualizer.range();
     const stuck = range ? headingAbove(headingIndexes, range.startIndex) : undefined;
     const margin = this.scrollMargin();
-    return items
-      .filter((item) => rows[item.index] !== undefined)
-      .map((item) => ({
-        key: item.key,
-        index: item.index,
-        row: rows[item.index],
-        stuck: item.index === stuck,
-        transform: item.index === stuck ? null : `translateY(${item.start - margin}px)`,
-      }));
+    const shown = items.filter((item) => rows[item.index] !== undefined);
+    const slots = this.slots.assign(
+      shown.map((item) => ({
+        key: String(item.key),
+        kind: rows[item.index].item === undefined ? 'heading' : 'item',
+      })),
+    );
+    const drawn = shown.map((item, at) => ({
+      key: item.key,
+      slot: slots[at],
+      index: item.index,
+      row: rows[item.index],
+      stuck: item.index === stuck,
+      transform: item.index === stuck ? null : `translateY(${item.start - margin}px)`,
+    }));
+    // In the list's order for screen readers, but no element moves while a row holds the focus.
+    const ordered = this.focusedId() === undefined ? drawn : inPlaceOrder(drawn, this.lastOrder);
+    this.lastOrder = ordered.map((row) => row.slot);
+    return ordered;
   });
+  private readonly slots = new RowSlots();
+  private lastOrder: readonly string[] = [];
+  private readonly measure = reusedElementMeasurer(
+    this.virtualizer,
+    (index) => this.flat().rows[index]?.id ?? index,
+  );
 
   constructor() {
+    const stopTabbing = watchRowTabbing(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement, {
+      count: () => this.flat().rows.length,
+      scrollToIndex: (index) => this.virtualizer.scrollToIndex(index, { align: 'auto' }),
+    });
+    inject(DestroyRef).onDestroy(stopTabbing);
     afterNextRender(() => void this.findScrollElement());
     afterRenderEffect({
       read: () => {
-        for (const row of this.rowElements()) this.virtualizer.measureElement(row.nativeElement);
+        this.drawnRows();
+        for (const row of this.rowElements()) this.measure(row.nativeElement);
         this.measureScrollMargin();
       },
     });

@@ -21,7 +21,8 @@ import {
   observeElementRect,
 } from '@tanstack/angular-virtual';
 import { RowSlots, inPlaceOrder } from './row-slots';
-import { neighbourIndex, textScale, withKeptIndex } from './virtual-range';
+import { watchRowTabbing } from './row-tabbing';
+import { textScale, withKeptIndex } from './virtual-range';
 
 export interface ContentVirtualListOptions {
   /** Number of rows. */
@@ -63,6 +64,26 @@ export interface ContentVirtualList {
   scrollToIndex(index: number, align?: Align): void;
 }
 
+/**
+ * Measures drawn row elements that may be reused for other rows: an element handed to another
+ * row is let go by the row it showed, or else, were that row drawn again elsewhere, the library
+ * would stop watching this element for the row it shows now.
+ */
+export function reusedElementMeasurer(
+  virtualizer: Pick<Virtualizer<HTMLElement, HTMLElement>, 'elementsCache' | 'measureElement'>,
+  keyOf: (index: number) => unknown,
+): (element: HTMLElement) => void {
+  const keyOfElement = new WeakMap<HTMLElement, unknown>();
+  return (element) => {
+    const key = keyOf(Number(element.dataset['index']));
+    const shown = keyOfElement.get(element);
+    const cache = virtualizer.elementsCache as Map<unknown, HTMLElement>;
+    if (shown !== undefined && shown !== key && cache.get(shown) === element) cache.delete(shown);
+    keyOfElement.set(element, key);
+    virtualizer.measureElement(element);
+  };
+}
+
 /** A row in a page that is not shown (a page beneath another on the stack) has no boxes. */
 function isDrawn(element: Element): boolean {
   return element.getClientRects().length > 0;
@@ -80,8 +101,6 @@ export function observeDrawnRect<T extends Element>(
     if (rect.width > 0 && rect.height > 0) changed(rect);
   });
 }
-
-const focusable = 'button:not([disabled]), a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /**
  * A list of the page's content that keeps only the rows in and near the window in the DOM. It
@@ -128,22 +147,11 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
     };
   });
 
-  /** The row each element showed when last measured; a reused element shows another. */
-  const keyOfElement = new WeakMap<HTMLElement, string>();
+  const measure = reusedElementMeasurer(virtualizer, options.getItemKey);
   afterRenderEffect(() => {
     // Also after a window that reused every element as it was, in the same order.
     drawn();
-    for (const { nativeElement: element } of options.elements()) {
-      const key = options.getItemKey(Number(element.dataset['index']));
-      const shown = keyOfElement.get(element);
-      if (shown !== undefined && shown !== key) {
-        // The row it showed no longer owns it: were that row drawn again elsewhere, the
-        // library would stop watching this element for the row it shows now.
-        if (virtualizer.elementsCache.get(shown) === element) virtualizer.elementsCache.delete(shown);
-      }
-      keyOfElement.set(element, key);
-      virtualizer.measureElement(element);
-    }
+    for (const element of options.elements()) measure(element.nativeElement);
   });
 
   const measureMargin = (): void => {
@@ -186,43 +194,16 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
   const onFocusOut = (event: FocusEvent): void => {
     if (!rowOf(event.relatedTarget)) focusedIndex.set(undefined);
   };
-  const onKeydown = (event: KeyboardEvent): void => {
-    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
-    const row = rowOf(event.target);
-    if (!row) return;
-    const inRow = [...row.querySelectorAll<HTMLElement>(focusable)];
-    const forward = !event.shiftKey;
-    if (event.target !== (forward ? inRow[inRow.length - 1] : inRow[0])) return;
-    const next = neighbourIndex(Number(row.dataset['index']), untracked(options.count), forward);
-    // At either end the focus leaves the list the usual way.
-    if (next === undefined) return;
-    event.preventDefault();
-    void focusRow(next, forward);
-  };
-
-  /** Draws the row when it is outside the window, then focuses its first (or last) control. */
-  const focusRow = async (index: number, first: boolean): Promise<void> => {
-    const find = () => host.querySelector<HTMLElement>(`[data-index="${index}"]`);
-    let row = find();
-    if (!row) {
-      virtualizer.scrollToIndex(index, { align: 'auto' });
-      for (let frame = 0; frame < 30 && !row; frame++) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        row = find();
-      }
-    }
-    if (!row) return;
-    const controls = row.querySelectorAll<HTMLElement>(focusable);
-    (first ? controls[0] : controls[controls.length - 1])?.focus();
-  };
-
   host.addEventListener('focusin', onFocusIn);
   host.addEventListener('focusout', onFocusOut);
-  host.addEventListener('keydown', onKeydown);
+  const stopTabbing = watchRowTabbing(host, {
+    count: () => untracked(options.count),
+    scrollToIndex: (index) => virtualizer.scrollToIndex(index, { align: 'auto' }),
+  });
   inject(DestroyRef).onDestroy(() => {
     host.removeEventListener('focusin', onFocusIn);
     host.removeEventListener('focusout', onFocusOut);
-    host.removeEventListener('keydown', onKeydown);
+    stopTabbing();
   });
 
   const slots = new RowSlots();
