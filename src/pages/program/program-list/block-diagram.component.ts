@@ -20,6 +20,7 @@ import { ActivitySchedule, EventDate } from '../../../providers/api-records';
 import { EventWorkFormService } from '../../../providers/event-work-form.service';
 import { EventService } from '../../../providers/event.service';
 import { iconMask } from '../../../components/icon-mask';
+import { RowSlots } from '../../../components/virtual-list/row-slots';
 import {
   injectContentVirtualList,
   observeDrawnRect,
@@ -80,6 +81,20 @@ export class BlockDiagramComponent {
       left: columns[0].start,
       right: columns[columns.length - 1].end,
     });
+  });
+  private readonly blockSlots = new RowSlots();
+  /** The drawn blocks with their rows' offsets, each tracked by the slot it reuses. */
+  protected readonly drawnBlocks = computed(() => {
+    const blocks = this.drawnLanes().flatMap((lane) =>
+      lane.blocks.map((block) => ({ block, top: lane.Top })),
+    );
+    const slots = this.blockSlots.assign(
+      blocks.map(({ block, top }) => ({
+        key: `${top}:${block.Guid}`,
+        kind: block.ShowIcon ? 'icon' : 'label',
+      })),
+    );
+    return blocks.map((drawn, at) => ({ ...drawn, slot: slots[at] }));
   });
   protected readonly micIcon = iconMask('mic');
   protected readonly canceledIcon = iconMask('close-circle');
