@@ -106,7 +106,7 @@ describe('BlockDiagramComponent', () => {
     [...el().querySelectorAll<HTMLElement>('.block')].map((block) => [
       block.getAttribute('aria-label'),
       block.style.left,
-      block.style.top,
+      block.parentElement!.style.top,
       block.style.width,
     ]);
 

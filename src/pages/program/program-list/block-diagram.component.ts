@@ -20,12 +20,19 @@ import { ActivitySchedule, EventDate } from '../../../providers/api-records';
 import { EventWorkFormService } from '../../../providers/event-work-form.service';
 import { EventService } from '../../../providers/event.service';
 import { iconMask } from '../../../components/icon-mask';
-import { RowSlots } from '../../../components/virtual-list/row-slots';
+import { RowSlots, inPlaceOrder } from '../../../components/virtual-list/row-slots';
 import {
   injectContentVirtualList,
   observeDrawnRect,
 } from '../../../components/virtual-list/content-virtual-list';
-import { BlockDiagramLayout, buildBlockDiagram, cellHeight, cellWidth, lanesInView } from './block-diagram';
+import {
+  BlockDiagramLayout,
+  buildBlockDiagram,
+  cellHeight,
+  cellWidth,
+  lanesInView,
+  overlapLayers,
+} from './block-diagram';
 
 /** The day as a grid of work forms against time; a tap on a block opens the item. */
 @Component({
@@ -82,19 +89,37 @@ export class BlockDiagramComponent {
       right: columns[columns.length - 1].end,
     });
   });
-  private readonly blockSlots = new RowSlots();
-  /** The drawn blocks with their rows' offsets, each tracked by the slot it reuses. */
-  protected readonly drawnBlocks = computed(() => {
-    const blocks = this.drawnLanes().flatMap((lane) =>
-      lane.blocks.map((block) => ({ block, top: lane.Top })),
-    );
-    const slots = this.blockSlots.assign(
-      blocks.map(({ block, top }) => ({
-        key: `${top}:${block.Guid}`,
-        kind: block.ShowIcon ? 'icon' : 'label',
-      })),
-    );
-    return blocks.map((drawn, at) => ({ ...drawn, slot: slots[at] }));
+  private readonly laneSlots = new RowSlots();
+  private lastLaneOrder: readonly string[] = [];
+  /** Per lane slot, the slots of its blocks and their order in the DOM. */
+  private readonly blockPools = new Map<string, { slots: RowSlots; order: readonly string[] }>();
+  /**
+   * The drawn lanes and blocks, each tracked by the slot it reuses: a lane or block that scrolls
+   * in takes over the elements of one that scrolled out. Elements keep their places in the DOM,
+   * since moving them would cost a scroll most; overlapping blocks get a layer, so that a later
+   * one still lies over an earlier one.
+   */
+  protected readonly laneViews = computed(() => {
+    const lanes = this.drawnLanes();
+    const laneSlots = this.laneSlots.assign(lanes.map((lane) => ({ key: String(lane.Top) })));
+    const views = lanes.map((lane, at) => {
+      const slot = laneSlots[at];
+      const pool = this.blockPools.get(slot) ?? { slots: new RowSlots(), order: [] };
+      const layers = overlapLayers(lane.blocks);
+      const blockSlots = pool.slots.assign(
+        lane.blocks.map((block) => ({ key: block.Guid, kind: block.ShowIcon ? 'icon' : 'label' })),
+      );
+      const blocks = inPlaceOrder(
+        lane.blocks.map((block, index) => ({ block, slot: blockSlots[index], layer: layers[index] })),
+        pool.order,
+      );
+      this.blockPools.set(slot, { slots: pool.slots, order: blocks.map((drawn) => drawn.slot) });
+      return { slot, top: lane.Top, blocks };
+    });
+    for (const slot of this.blockPools.keys()) if (!laneSlots.includes(slot)) this.blockPools.delete(slot);
+    const ordered = inPlaceOrder(views, this.lastLaneOrder);
+    this.lastLaneOrder = ordered.map((lane) => lane.slot);
+    return ordered;
   });
   protected readonly micIcon = iconMask('mic');
   protected readonly canceledIcon = iconMask('close-circle');

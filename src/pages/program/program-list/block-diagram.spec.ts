@@ -11,6 +11,7 @@ import {
   generateTimeHeaders,
   gridOrigin,
   lanesInView,
+  overlapLayers,
   splitLocationListNames,
 } from './block-diagram';
 
@@ -309,5 +310,18 @@ describe('nowLineLeft', () => {
   it('has no place without a clock or without items', () => {
     expect(nowLineLeft(day, origin, 2, undefined)).toBeUndefined();
     expect(nowLineLeft([], origin, 2, new Date('2027-03-09T09:15:00'))).toBeUndefined();
+  });
+});
+
+describe('overlapLayers', () => {
+  it('layers only blocks that overlap another, by their place in the row', () => {
+    const block = (Left: number, Width: number) => ({ Left, Width });
+    // the second and third overlap; the first ends where the second begins; the last stands alone
+    expect(overlapLayers([block(0, 75), block(75, 150), block(150, 75), block(300, 75)])).toEqual([
+      null,
+      2,
+      3,
+      null,
+    ]);
   });
 });

@@ -297,3 +297,23 @@ export function lanesInView(lanes: readonly BlockDiagramLane[], window: AreaWind
   }
   return shown;
 }
+
+/**
+ * The stacking layer of each block of a row, in list order: blocks that overlap another one get
+ * their place in the row (from 1), so a later one lies over an earlier one whatever the order of
+ * their elements; the others need none.
+ */
+export function overlapLayers(
+  blocks: readonly Pick<ActivityScheduleBlock, 'Left' | 'Width'>[],
+): (number | null)[] {
+  return blocks.map((block, index) =>
+    blocks.some(
+      (other, otherIndex) =>
+        otherIndex !== index &&
+        other.Left < block.Left + block.Width &&
+        block.Left < other.Left + other.Width,
+    )
+      ? index + 1
+      : null,
+  );
+}
