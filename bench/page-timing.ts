@@ -77,6 +77,9 @@ export async function installProbes(page: Page): Promise<void> {
       if (!el || !pageEl.contains(el)) return undefined;
       for (let depth = 0; el && el !== pageEl && depth < 8; depth++, el = el.parentElement) {
         if (el.closest('ion-spinner, .busy, .spinner')) return undefined;
+        // A row is a small part of the screen; the text of a whole list or page is not read, as
+        // building it would cost the frame more than the page's own work.
+        if (el.getBoundingClientRect().height > innerHeight * 0.4) return undefined;
         const text = el.textContent?.trim() ?? '';
         if (text.length > 400) return undefined;
         if (pattern.test(text)) return text;

@@ -32,6 +32,8 @@ interface DrawnRow<T> {
   readonly row: GroupedRow<T>;
   readonly stuck: boolean;
   readonly transform: string | null;
+  /** Kept hidden while the list is empty, for the rows of the next answer to reuse. */
+  readonly spare?: boolean;
 }
 
 /** Rows that scroll by are drawn this far beyond the window, so a fling does not show gaps. */
@@ -60,6 +62,7 @@ const overscan = 4;
             #row
             class="row heading"
             aria-hidden="true"
+            [hidden]="drawn.spare"
             [class.stuck]="drawn.stuck"
             [style.transform]="drawn.transform"
             [attr.data-index]="drawn.index"
@@ -74,6 +77,7 @@ const overscan = 4;
             #row
             class="row"
             role="listitem"
+            [hidden]="drawn.spare"
             [attr.aria-setsize]="itemCount()"
             [attr.aria-posinset]="drawn.row.position"
             [style.transform]="drawn.transform"
@@ -184,6 +188,10 @@ export class GroupedVirtualListComponent<T> {
     const range = this.virtualizer.range();
     const stuck = range ? headingAbove(headingIndexes, range.startIndex) : undefined;
     const margin = this.scrollMargin();
+    // An emptied list (a search under way) hides its rows rather than dropping them, so that the
+    // rows of the answer take over their elements instead of being built anew.
+    if (rows.length === 0)
+      return this.lastOrder.length ? this.lastDrawn.map((row) => ({ ...row, spare: true })) : [];
     const shown = items.filter((item) => rows[item.index] !== undefined);
     const slots = this.slots.assign(
       shown.map((item) => ({
@@ -202,10 +210,12 @@ export class GroupedVirtualListComponent<T> {
     // In the list's order for screen readers, but no element moves while a row holds the focus.
     const ordered = this.focusedId() === undefined ? drawn : inPlaceOrder(drawn, this.lastOrder);
     this.lastOrder = ordered.map((row) => row.slot);
+    this.lastDrawn = ordered;
     return ordered;
   });
   private readonly slots = new RowSlots();
   private lastOrder: readonly string[] = [];
+  private lastDrawn: readonly DrawnRow<T>[] = [];
   private readonly measure = reusedElementMeasurer(
     this.virtualizer,
     (index) => this.flat().rows[index]?.id ?? index,

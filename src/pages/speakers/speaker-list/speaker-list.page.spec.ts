@@ -151,8 +151,11 @@ describe('SpeakerListPage', () => {
     return [...el.querySelectorAll('.divider')].map((d) => d.textContent?.trim() ?? '');
   }
 
+  /** The names shown: an emptied list keeps its rows hidden for the next answer to reuse. */
   function names(el: HTMLElement): string[] {
-    return [...el.querySelectorAll('button.speaker .name')].map((label) => label.textContent?.trim() ?? '');
+    return [...el.querySelectorAll('button.speaker .name')]
+      .filter((label) => !label.closest('[hidden]'))
+      .map((label) => label.textContent?.trim() ?? '');
   }
 
   it('records its view at once and shows the busy indicator until the answer is in', async () => {
@@ -207,6 +210,27 @@ describe('SpeakerListPage', () => {
     expect(dividers(el)).toEqual(['A']);
     expect(items[0].querySelector('[role="heading"]')?.textContent).toBe('A');
     expect(items[1].querySelector('[role="heading"]')).toBeNull();
+  });
+
+  it('empties the list while a search is under way, and draws its answer in the elements it had', async () => {
+    fixture.detectChanges();
+    let el = await answer(0, [
+      { Guid: 'g-1', FullName: 'Anna' },
+      { Guid: 'g-2', FullName: 'Bram' },
+    ]);
+    const before = [...el.querySelectorAll('button.speaker')];
+    fixture.componentInstance.searchSpeakers(searchEvent('o'));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(names(el)).toEqual([]);
+    expect([...el.querySelectorAll('.divider')].every((divider) => divider.closest('[hidden]'))).toBe(true);
+    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    el = await answer(1, [
+      { Guid: 'g-3', FullName: 'Olga' },
+      { Guid: 'g-4', FullName: 'Otto' },
+    ]);
+    expect(names(el)).toEqual(['Olga', 'Otto']);
+    expect([...el.querySelectorAll('button.speaker')]).toEqual(before);
   });
 
   it('shows only the answer to the latest search, also when an earlier one arrives later', async () => {
