@@ -133,6 +133,8 @@ export class GroupedVirtualListComponent<T> {
   readonly label = input<string>();
   readonly itemSize = input(56);
   readonly headingSize = input(28);
+  /** An answer is under way: an empty list then keeps its rows hidden for it. */
+  readonly busy = input(false);
 
   private readonly itemDrawing = contentChild.required<GroupedItemDirective<T>>(GroupedItemDirective);
   private readonly headingDrawing = contentChild.required(GroupHeadingDirective);
@@ -188,10 +190,9 @@ export class GroupedVirtualListComponent<T> {
     const range = this.virtualizer.range();
     const stuck = range ? headingAbove(headingIndexes, range.startIndex) : undefined;
     const margin = this.scrollMargin();
-    // An emptied list (a search under way) hides its rows rather than dropping them, so that the
-    // rows of the answer take over their elements instead of being built anew.
-    if (rows.length === 0)
-      return this.lastOrder.length ? this.lastDrawn.map((row) => ({ ...row, spare: true })) : [];
+    // A list emptied while an answer is under way (a search) hides its rows rather than dropping
+    // them, so that the rows of the answer take over their elements instead of being built anew.
+    if (rows.length === 0) return this.busy() ? this.lastDrawn.map((row) => ({ ...row, spare: true })) : [];
     const shown = items.filter((item) => rows[item.index] !== undefined);
     const slots = this.slots.assign(
       shown.map((item) => ({

@@ -54,7 +54,13 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
       } @else if (groups().length === 0) {
         <empty-state text="Geen sprekers gevonden" />
       }
-      <grouped-virtual-list [groups]="groups()" [itemId]="speakerId" [label]="title()" [itemSize]="44">
+      <grouped-virtual-list
+        [groups]="groups()"
+        [itemId]="speakerId"
+        [label]="title()"
+        [itemSize]="44"
+        [busy]="loading()"
+      >
         <ng-template appGroupHeading let-key>
           <div class="divider">{{ key }}</div>
         </ng-template>
