@@ -88,7 +88,7 @@ export async function installProbes(page: Page): Promise<void> {
     };
     const probes = (): [number, number][] => {
       const points: [number, number][] = [];
-      for (let y = 0.3; y < 0.95; y += 0.1)
+      for (let y = 0.3; y < 0.95; y += 0.05)
         for (const x of [0.35, 0.6]) points.push([innerWidth * x, innerHeight * y]);
       return points;
     };
