@@ -6,6 +6,7 @@ import { FakePorts, provideFakePorts } from '../../testing/fake-ports';
 import { provideTestConfig } from '../../testing/test-config';
 import { iconMask } from '../icon-mask';
 import { ActivityScheduleFavoriteComponent } from './activity-schedule-favorite.component';
+import { recentReadMs } from './favorite-stars.service';
 
 const item = '11111111-1111-4111-8111-111111111111';
 const other = '22222222-2222-4222-8222-222222222222';
@@ -143,10 +144,35 @@ describe('ActivityScheduleFavoriteComponent', () => {
     expect(states()).toEqual(['true', 'false', 'true']);
 
     const storage = TestBed.inject(StorageService);
+    const observers = () =>
+      (storage.favoriteUpdated as unknown as { source: { observers: unknown[] } }).source.observers.length;
+    const before = observers();
     fixture.componentInstance.showFirst.set(false);
     await settle();
-    const observed = (storage.favoriteUpdated as unknown as { source: { observers: unknown[] } }).source
-      .observers;
-    expect(observed.length).toBe(2);
+    expect(observers()).toBe(before - 1);
+  });
+
+  it('gives a star that comes soon after a read its state at once, in step with taps, and reads again later', async () => {
+    await start([item]);
+    const storage = TestBed.inject(StorageService);
+    const reads = vi.spyOn(storage, 'getFavorites');
+    buttons()[2].click();
+    await settle();
+    // A row scrolling in takes the recent read, with the tap since then, in the same refresh.
+    fixture.componentInstance.guid.set('33333333-3333-4333-8333-333333333333');
+    fixture.detectChanges();
+    expect(states()[0]).toBe('false');
+    fixture.componentInstance.guid.set(other);
+    fixture.detectChanges();
+    expect(states()[0]).toBe('true');
+    expect(reads).not.toHaveBeenCalled();
+
+    const later = Date.now() + recentReadMs + 1;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
+    fixture.componentInstance.guid.set(item);
+    await settle();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(states()).toEqual(['true', 'true', 'true']);
+    vi.restoreAllMocks();
   });
 });

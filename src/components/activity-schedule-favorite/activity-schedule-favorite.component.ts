@@ -122,10 +122,15 @@ export class ActivityScheduleFavoriteComponent {
   private changes = 0;
 
   constructor() {
-    // Each item the star is given is read from the store once.
+    // Each item the star is given is read from the store once, or taken from a recent read.
     effect(() => {
       const guid = this.activityScheduleGuid();
-      untracked(() => void this.readFavorite(guid));
+      untracked(() => {
+        const known = this.stars.knownFavorite(guid);
+        if (known === undefined) return void this.readFavorite(guid);
+        this.changes++;
+        this.isFavorite.set(known);
+      });
     });
     inject(StorageService)
       .favoriteUpdated.pipe(takeUntilDestroyed())
