@@ -108,6 +108,8 @@ const overscan = 4;
       top: 0;
       left: 0;
       width: 100%;
+      /* A row given to another item lays out and paints again on its own, without the rest. */
+      contain: layout paint style;
     }
     .heading {
       z-index: 1;
