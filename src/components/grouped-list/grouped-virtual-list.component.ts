@@ -20,7 +20,7 @@ import type { VirtualItem, Virtualizer } from '@tanstack/angular-virtual';
 import { LetterGroup } from '../first-letter-groups';
 import { reusedElementMeasurer } from '../virtual-list/content-virtual-list';
 import { watchRowTabbing } from '../virtual-list/row-tabbing';
-import { RowSlots, inPlaceOrder } from '../virtual-list/row-slots';
+import { RowSlots } from '../virtual-list/row-slots';
 import { GroupHeadingDirective, GroupedItemDirective } from './grouped-list-templates';
 import { GroupedRow, flattenGroups, headingAbove, rowsToDraw } from './grouped-rows';
 
@@ -186,7 +186,7 @@ export class GroupedVirtualListComponent<T> {
 
   protected readonly totalSize = computed(() => this.virtualizer.getTotalSize());
 
-  protected readonly drawnRows = computed<DrawnRow<T>[]>(() => {
+  protected readonly drawnRows = computed<readonly DrawnRow<T>[]>(() => {
     const { rows, headingIndexes } = this.flat();
     const items = this.virtualizer.getVirtualItems();
     const range = this.virtualizer.range();
@@ -195,29 +195,24 @@ export class GroupedVirtualListComponent<T> {
     // A list emptied while an answer is under way (a search) hides its rows rather than dropping
     // them, so that the rows of the answer take over their elements instead of being built anew.
     if (rows.length === 0) return this.busy() ? this.lastDrawn.map((row) => ({ ...row, spare: true })) : [];
-    const shown = items.filter((item) => rows[item.index] !== undefined);
-    const slots = this.slots.assign(
-      shown.map((item) => ({
-        key: String(item.key),
-        kind: rows[item.index].item === undefined ? 'heading' : 'item',
-      })),
-    );
-    const drawn = shown.map((item, at) => ({
-      key: item.key,
-      slot: slots[at],
-      index: item.index,
-      row: rows[item.index],
-      stuck: item.index === stuck,
-      transform: item.index === stuck ? null : `translateY(${item.start - margin}px)`,
-    }));
+    const shown = items
+      .filter((item) => rows[item.index] !== undefined)
+      .map((item) => ({
+        key: item.key,
+        index: item.index,
+        row: rows[item.index],
+        stuck: item.index === stuck,
+        transform: item.index === stuck ? null : `translateY(${item.start - margin}px)`,
+      }));
     // In the list's order for screen readers, but no element moves while a row holds the focus.
-    const ordered = this.focusedId() === undefined ? drawn : inPlaceOrder(drawn, this.lastOrder);
-    this.lastOrder = ordered.map((row) => row.slot);
-    this.lastDrawn = ordered;
-    return ordered;
+    this.lastDrawn = this.slots.arrange(
+      shown,
+      (drawn) => ({ key: String(drawn.key), kind: drawn.row.item === undefined ? 'heading' : 'item' }),
+      this.focusedId() !== undefined,
+    );
+    return this.lastDrawn;
   });
   private readonly slots = new RowSlots();
-  private lastOrder: readonly string[] = [];
   private lastDrawn: readonly DrawnRow<T>[] = [];
   private readonly measure = reusedElementMeasurer(
     this.virtualizer,

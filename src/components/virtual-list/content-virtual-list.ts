@@ -20,7 +20,7 @@ import {
   measureElement,
   observeElementRect,
 } from '@tanstack/angular-virtual';
-import { RowSlots, inPlaceOrder } from './row-slots';
+import { RowSlots } from './row-slots';
 import { watchRowTabbing } from './row-tabbing';
 import { textScale, withKeptIndex } from './virtual-range';
 
@@ -38,8 +38,6 @@ export interface ContentVirtualListOptions {
   elements: Signal<readonly ElementRef<HTMLElement>[]>;
   /** Rows drawn beyond each edge of the window. */
   overscan?: number;
-  /** Where rows differ in build, which kind a row is: only rows of one kind share a slot. */
-  kindOf?: (index: number) => string;
 }
 
 type Align = 'start' | 'center' | 'end' | 'auto';
@@ -207,24 +205,16 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
   });
 
   const slots = new RowSlots();
-  let lastOrder: readonly string[] = [];
   const drawn = computed<readonly DrawnRow[]>(() => {
     const margin = scrollMargin();
-    const items = virtualizer.getVirtualItems();
-    const assigned = slots.assign(
-      items.map((item) => ({ key: String(item.key), kind: options.kindOf?.(item.index) })),
-    );
-    const rows = items.map((item, at) => ({
+    const rows = virtualizer.getVirtualItems().map((item) => ({
       index: item.index,
       key: String(item.key),
-      slot: assigned[at],
       top: item.start - margin,
     }));
     // Rows follow the list's order in the DOM, as screen readers read it, except while one
     // holds the focus: then no element moves, since a moved element loses the focus.
-    const ordered = focusedIndex() === undefined ? rows : inPlaceOrder(rows, lastOrder);
-    lastOrder = ordered.map((row) => row.slot);
-    return ordered;
+    return slots.arrange(rows, (row) => ({ key: row.key }), focusedIndex() !== undefined);
   });
 
   return {

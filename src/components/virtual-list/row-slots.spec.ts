@@ -54,3 +54,19 @@ describe('inPlaceOrder', () => {
     expect(inPlaceOrder(rows, ['a', 'b', 'c']).map((row) => row.slot)).toEqual(['a', 'c', 'n2', 'n1']);
   });
 });
+
+describe('RowSlots.arrange', () => {
+  it('gives rows their slots in the list order, or keeps every slot in its place when asked', () => {
+    const slots = new RowSlots();
+    const first = slots.arrange(rows('a', 'b', 'c'), (row) => row, false);
+    const moved = slots.arrange(rows('b', 'c', 'd'), (row) => row, true);
+    // d took a's slot, which stays first; b and c keep theirs
+    expect(moved.map((row) => row.key)).toEqual(['d', 'b', 'c']);
+    expect(moved.map((row) => row.slot)).toEqual(first.map((row) => row.slot));
+    expect(slots.arrange(rows('b', 'c', 'd'), (row) => row, false).map((row) => row.key)).toEqual([
+      'b',
+      'c',
+      'd',
+    ]);
+  });
+});

@@ -12,6 +12,23 @@ export interface SlotRequest {
 export class RowSlots {
   private slotByKey = new Map<string, string>();
   private readonly kindBySlot = new Map<string, string>();
+  private lastOrder: readonly string[] = [];
+
+  /**
+   * The rows with their slots, in the given order, or, with `keepPlaces`, each slot where it was
+   * last drawn (new ones after), so that no element moves.
+   */
+  arrange<T>(
+    rows: readonly T[],
+    request: (row: T) => SlotRequest,
+    keepPlaces: boolean,
+  ): (T & { slot: string })[] {
+    const slots = this.assign(rows.map(request));
+    const slotted = rows.map((row, at) => ({ ...row, slot: slots[at] }));
+    const ordered = keepPlaces ? inPlaceOrder(slotted, this.lastOrder) : slotted;
+    this.lastOrder = ordered.map((row) => row.slot);
+    return ordered;
+  }
 
   assign(rows: readonly SlotRequest[]): string[] {
     const previous = this.slotByKey;
@@ -26,7 +43,9 @@ export class RowSlots {
     for (const slot of previous.values()) {
       if (taken.has(slot)) continue;
       const kind = this.kindBySlot.get(slot) ?? '';
-      free.set(kind, [...(free.get(kind) ?? []), slot]);
+      const ofKind = free.get(kind);
+      if (ofKind) ofKind.push(slot);
+      else free.set(kind, [slot]);
     }
     const result = rows.map((row, index) => {
       const kept = slots[index];
@@ -43,12 +62,13 @@ export class RowSlots {
     return result;
   }
 
+  /** The lowest free number, so that a list's slot names stay as few as its window's rows. */
   private newSlot(kind: string): string {
-    const slot = `${kind}#${this.kindBySlot.size}`;
-    let unique = slot;
-    for (let n = this.kindBySlot.size + 1; this.kindBySlot.has(unique); n++) unique = `${kind}#${n}`;
-    this.kindBySlot.set(unique, kind);
-    return unique;
+    let n = 0;
+    while (this.kindBySlot.has(`${kind}#${n}`)) n++;
+    const slot = `${kind}#${n}`;
+    this.kindBySlot.set(slot, kind);
+    return slot;
   }
 }
 

@@ -20,7 +20,7 @@ import { ActivitySchedule, EventDate } from '../../../providers/api-records';
 import { EventWorkFormService } from '../../../providers/event-work-form.service';
 import { EventService } from '../../../providers/event.service';
 import { iconMask } from '../../../components/icon-mask';
-import { RowSlots, inPlaceOrder } from '../../../components/virtual-list/row-slots';
+import { RowSlots } from '../../../components/virtual-list/row-slots';
 import {
   injectContentVirtualList,
   observeDrawnRect,
@@ -90,9 +90,8 @@ export class BlockDiagramComponent {
     });
   });
   private readonly laneSlots = new RowSlots();
-  private lastLaneOrder: readonly string[] = [];
-  /** Per lane slot, the slots of its blocks and their order in the DOM. */
-  private readonly blockPools = new Map<string, { slots: RowSlots; order: readonly string[] }>();
+  /** Per lane slot, the slots of its blocks. */
+  private readonly blockSlots = new Map<string, RowSlots>();
   /**
    * The drawn lanes and blocks, each tracked by the slot it reuses: a lane or block that scrolls
    * in takes over the elements of one that scrolled out. Elements keep their places in the DOM,
@@ -100,26 +99,21 @@ export class BlockDiagramComponent {
    * one still lies over an earlier one.
    */
   protected readonly laneViews = computed(() => {
-    const lanes = this.drawnLanes();
-    const laneSlots = this.laneSlots.assign(lanes.map((lane) => ({ key: String(lane.Top) })));
-    const views = lanes.map((lane, at) => {
-      const slot = laneSlots[at];
-      const pool = this.blockPools.get(slot) ?? { slots: new RowSlots(), order: [] };
+    const lanes = this.laneSlots.arrange(this.drawnLanes(), (lane) => ({ key: String(lane.Top) }), true);
+    const views = lanes.map((lane) => {
+      const slots = this.blockSlots.get(lane.slot) ?? new RowSlots();
+      this.blockSlots.set(lane.slot, slots);
       const layers = overlapLayers(lane.blocks);
-      const blockSlots = pool.slots.assign(
-        lane.blocks.map((block) => ({ key: block.Guid, kind: block.ShowIcon ? 'icon' : 'label' })),
+      const blocks = slots.arrange(
+        lane.blocks.map((block, index) => ({ block, layer: layers[index] })),
+        ({ block }) => ({ key: block.Guid, kind: block.ShowIcon ? 'icon' : 'label' }),
+        true,
       );
-      const blocks = inPlaceOrder(
-        lane.blocks.map((block, index) => ({ block, slot: blockSlots[index], layer: layers[index] })),
-        pool.order,
-      );
-      this.blockPools.set(slot, { slots: pool.slots, order: blocks.map((drawn) => drawn.slot) });
-      return { slot, top: lane.Top, blocks };
+      return { slot: lane.slot, top: lane.Top, blocks };
     });
-    for (const slot of this.blockPools.keys()) if (!laneSlots.includes(slot)) this.blockPools.delete(slot);
-    const ordered = inPlaceOrder(views, this.lastLaneOrder);
-    this.lastLaneOrder = ordered.map((lane) => lane.slot);
-    return ordered;
+    const drawnSlots = new Set(lanes.map((lane) => lane.slot));
+    for (const slot of this.blockSlots.keys()) if (!drawnSlots.has(slot)) this.blockSlots.delete(slot);
+    return views;
   });
   protected readonly micIcon = iconMask('mic');
   protected readonly canceledIcon = iconMask('close-circle');
