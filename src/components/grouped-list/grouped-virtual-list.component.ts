@@ -181,6 +181,9 @@ export class GroupedVirtualListComponent<T> {
       // Sizes reported by the observer are applied in the next frame: rows drawn in answer to
       // them are then observed afresh instead of raising the browser's observer-loop error.
       useAnimationFrameWithResizeObserver: true,
+      // The new window is rendered by the app's own scheduler, once in the frame, rather than
+      // in a tick of its own after each scroll event.
+      useApplicationRefTick: false,
     };
   });
 

@@ -135,6 +135,9 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
       initialRect: { width: window.innerWidth, height: window.innerHeight },
       // Sizes are taken in the next frame, not inside the observer's own delivery.
       useAnimationFrameWithResizeObserver: true,
+      // The new window is rendered by the app's own scheduler, once in the frame, rather than
+      // in a tick of its own after each scroll event.
+      useApplicationRefTick: false,
       rangeExtractor: (range) => withKeptIndex(defaultRangeExtractor(range), kept, count),
       // Rows of a hidden page read as zero high; they keep what they measured.
       measureElement: (element, entry, instance) => {

@@ -70,3 +70,36 @@ describe('RowSlots.arrange', () => {
     ]);
   });
 });
+
+describe('RowSlots.arrangeKeepingSpares', () => {
+  const arrange = (slots: RowSlots, ...keys: string[]) =>
+    slots.arrangeKeepingSpares(rows(...keys), (row) => row);
+  const view = (drawn: { key: string; slot: string; spare: boolean }[]) =>
+    drawn.map((row) => `${row.key}${row.spare ? ' (spare)' : ''}@${row.slot}`);
+
+  it('keeps the slots a smaller window leaves, with what they showed, and fills them again first', () => {
+    const slots = new RowSlots();
+    const first = arrange(slots, 'a', 'b', 'c');
+    const [a, b, c] = first.map((row) => row.slot);
+    // b and c are left: their slots stay in place, marked spare, still showing b and c
+    expect(view(arrange(slots, 'a'))).toEqual([`a@${a}`, `b (spare)@${b}`, `c (spare)@${c}`]);
+    expect(view(arrange(slots, 'x'))).toEqual([`x@${a}`, `b (spare)@${b}`, `c (spare)@${c}`]);
+    // a larger window takes the spare slots before it makes new ones, and nothing moves
+    const grown = arrange(slots, 'x', 'y', 'z', 'w');
+    expect(grown.slice(0, 3).map((row) => row.slot)).toEqual([a, b, c]);
+    expect(view(grown).slice(1, 3)).toEqual([`y@${b}`, `z@${c}`]);
+    expect(grown[3].slot).not.toMatch(new RegExp(`^(${a}|${b}|${c})$`));
+    expect(new Set(arrange(slots).map((row) => row.spare))).toEqual(new Set([true]));
+  });
+
+  it('hands a row that comes back drawn a slot of its own, never one another row shows', () => {
+    const slots = new RowSlots();
+    const windows = [['a', 'b', 'c', 'd'], ['c'], ['a', 'c', 'e'], [], ['b', 'f', 'g', 'h', 'i'], ['i']];
+    for (const window of windows) {
+      const drawn = arrange(slots, ...window).filter((row) => !row.spare);
+      expect(drawn.map((row) => row.key).sort()).toEqual([...window].sort());
+      expect(new Set(drawn.map((row) => row.slot)).size).toBe(window.length);
+    }
+    expect(arrange(slots).length).toBe(5);
+  });
+});

@@ -13,6 +13,10 @@ export class RowSlots {
   private slotByKey = new Map<string, string>();
   private readonly kindBySlot = new Map<string, string>();
   private lastOrder: readonly string[] = [];
+  /** Slots that no row took, kept by `arrangeKeepingSpares`. */
+  private spareSlots: string[] = [];
+  /** What `arrangeKeepingSpares` gave each slot last. */
+  private lastRowBySlot = new Map<string, unknown>();
 
   /**
    * The rows with their slots, in the given order, or, with `keepPlaces`, each slot where it was
@@ -30,7 +34,30 @@ export class RowSlots {
     return ordered;
   }
 
-  assign(rows: readonly SlotRequest[]): string[] {
+  /**
+   * Like `arrange` with places kept, but a slot that no row takes stays, marked spare, with the
+   * row it showed last: a list that hides its spare elements then neither removes elements when
+   * its window holds fewer rows nor builds them again when it holds more.
+   */
+  arrangeKeepingSpares<T extends object>(
+    rows: readonly T[],
+    request: (row: T) => SlotRequest,
+  ): (T & { slot: string; spare: boolean })[] {
+    type Slotted = T & { slot: string; spare: boolean };
+    const slots = this.assign(rows.map(request), true);
+    const drawn: Slotted[] = rows.map((row, at) => ({ ...row, slot: slots[at], spare: false }));
+    const spares = this.spareSlots.map((slot) => {
+      const last = this.lastRowBySlot.get(slot) as Slotted;
+      return last.spare ? last : { ...last, spare: true };
+    });
+    const all = [...drawn, ...spares];
+    this.lastRowBySlot = new Map(all.map((row) => [row.slot, row]));
+    const ordered = inPlaceOrder(all, this.lastOrder);
+    this.lastOrder = ordered.map((row) => row.slot);
+    return ordered;
+  }
+
+  assign(rows: readonly SlotRequest[], keepUnused = false): string[] {
     const previous = this.slotByKey;
     const next = new Map<string, string>();
     const slots: (string | undefined)[] = rows.map((row) => {
@@ -40,7 +67,7 @@ export class RowSlots {
     });
     const taken = new Set(next.values());
     const free = new Map<string, string[]>();
-    for (const slot of previous.values()) {
+    for (const slot of [...previous.values(), ...this.spareSlots]) {
       if (taken.has(slot)) continue;
       const kind = this.kindBySlot.get(slot) ?? '';
       const ofKind = free.get(kind);
@@ -56,8 +83,13 @@ export class RowSlots {
       if (!next.has(row.key)) next.set(row.key, slot);
       return slot;
     });
-    // Slots no row took are let go, so the pool stays the size of the window.
-    for (const unused of [...free.values()].flat()) this.kindBySlot.delete(unused);
+    // Slots no row took are let go, so that the pool stays the size of the window, or kept.
+    const unused = [...free.values()].flat();
+    if (keepUnused) this.spareSlots = unused;
+    else {
+      for (const slot of unused) this.kindBySlot.delete(slot);
+      this.spareSlots = [];
+    }
     this.slotByKey = next;
     return result;
   }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { iconMask } from '../../../components/icon-mask';
+import { iconImage } from '../../../components/icon-mask';
 import { ActivitySchedule, Event, EventDate, EventWorkForm, GuidName } from '../../../providers/api-records';
 import { EventWorkFormService } from '../../../providers/event-work-form.service';
 import { EventService } from '../../../providers/event.service';
@@ -103,10 +103,10 @@ describe('BlockDiagramComponent', () => {
   const texts = (selector: string) =>
     [...el().querySelectorAll(selector)].map((node) => node.textContent?.trim());
   const blocks = () =>
-    [...el().querySelectorAll<HTMLElement>('.block')].map((block) => [
+    [...el().querySelectorAll<HTMLElement>('.block:not([hidden])')].map((block) => [
       block.getAttribute('aria-label'),
       block.style.left,
-      block.parentElement!.style.top,
+      block.style.top,
       block.style.width,
     ]);
 
@@ -128,14 +128,19 @@ describe('BlockDiagramComponent', () => {
       ['C1 a', '25px', '120px', '100px'],
       ['b', '150px', '120px', '18.75px'],
     ]);
-    const drawing = new Map(['mic', 'close-circle', 'warning'].map((name) => [iconMask(name), name]));
-    const marks = [...el().querySelectorAll('.block')].map((block) =>
-      [...block.querySelectorAll<HTMLElement>('.icon')].map((icon) =>
-        drawing.get(icon.style.getPropertyValue('--icon')),
-      ),
+    const drawing = new Map(
+      ['mic', 'close-circle', 'warning'].map((name) => [iconImage(name, '#ffffff'), name]),
     );
-    expect(marks).toEqual([['close-circle'], ['warning'], [], ['mic']]);
-    expect(texts('.block .label')).toEqual(['c', 'd', 'C1 a']);
+    const marks = [...el().querySelectorAll<HTMLElement>('.block')].map((block) =>
+      ['--icon', '--state-icon'].map((mark) => drawing.get(block.style.getPropertyValue(mark))),
+    );
+    expect(marks).toEqual([
+      [undefined, 'close-circle'],
+      [undefined, 'warning'],
+      [undefined, undefined],
+      ['mic', undefined],
+    ]);
+    expect(texts('.block:not(.short) .label')).toEqual(['c', 'd', 'C1 a']);
 
     el().querySelectorAll<HTMLElement>('.block')[2].click();
     expect(fixture.componentInstance.opened).toEqual(['a']);

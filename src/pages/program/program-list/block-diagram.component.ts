@@ -19,7 +19,6 @@ import { APP_CONFIG } from '../../../app/app-config';
 import { ActivitySchedule, EventDate } from '../../../providers/api-records';
 import { EventWorkFormService } from '../../../providers/event-work-form.service';
 import { EventService } from '../../../providers/event.service';
-import { iconMask } from '../../../components/icon-mask';
 import { RowSlots } from '../../../components/virtual-list/row-slots';
 import {
   injectContentVirtualList,
@@ -76,6 +75,8 @@ export class BlockDiagramComponent {
     overscan: 3,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeDrawnRect,
+    // rendered once per frame with the rows' window, not after each of the two scroll events
+    useApplicationRefTick: false,
   }));
   /** Only the blocks near the window, in both directions, are drawn. */
   protected readonly drawnLanes = computed(() => {
@@ -89,35 +90,22 @@ export class BlockDiagramComponent {
       right: columns[columns.length - 1].end,
     });
   });
-  private readonly laneSlots = new RowSlots();
-  /** Per lane slot, the slots of its blocks. */
-  private readonly blockSlots = new Map<string, RowSlots>();
+  private readonly blockSlots = new RowSlots();
   /**
-   * The drawn lanes and blocks, each tracked by the slot it reuses: a lane or block that scrolls
-   * in takes over the elements of one that scrolled out. Elements keep their places in the DOM,
-   * since moving them would cost a scroll most; overlapping blocks get a layer, so that a later
-   * one still lies over an earlier one.
+   * The drawn blocks, each tracked by the slot it reuses: a block that scrolls in takes over the
+   * element of one that scrolled out, and elements the window no longer needs stay hidden for
+   * the next ones. Elements keep their places in the DOM, since moving them would cost a scroll
+   * most; overlapping blocks get a layer, so that a later one still lies over an earlier one.
    */
-  protected readonly laneViews = computed(() => {
-    const lanes = this.laneSlots.arrange(this.drawnLanes(), (lane) => ({ key: String(lane.Top) }), true);
-    const views = lanes.map((lane) => {
-      const slots = this.blockSlots.get(lane.slot) ?? new RowSlots();
-      this.blockSlots.set(lane.slot, slots);
-      const layers = overlapLayers(lane.blocks);
-      const blocks = slots.arrange(
-        lane.blocks.map((block, index) => ({ block, layer: layers[index] })),
-        ({ block }) => ({ key: block.Guid, kind: block.ShowIcon ? 'icon' : 'label' }),
-        true,
-      );
-      return { slot: lane.slot, top: lane.Top, blocks };
-    });
-    const drawnSlots = new Set(lanes.map((lane) => lane.slot));
-    for (const slot of this.blockSlots.keys()) if (!drawnSlots.has(slot)) this.blockSlots.delete(slot);
-    return views;
-  });
-  protected readonly micIcon = iconMask('mic');
-  protected readonly canceledIcon = iconMask('close-circle');
-  protected readonly fullIcon = iconMask('warning');
+  protected readonly blockViews = computed(() =>
+    this.blockSlots.arrangeKeepingSpares(
+      this.drawnLanes().flatMap((lane) => {
+        const layers = overlapLayers(lane.blocks);
+        return lane.blocks.map((block, index) => ({ block, top: lane.Top, layer: layers[index] }));
+      }),
+      ({ block }) => ({ key: block.Guid }),
+    ),
+  );
 
   protected readonly areaWidth = computed(() => (this.layout()?.timeHeaders.length ?? 0) * cellWidth);
   protected readonly areaHeight = computed(

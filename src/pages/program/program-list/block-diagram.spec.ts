@@ -1,3 +1,4 @@
+import { iconImage } from '../../../components/icon-mask';
 import { ActivitySchedule, GuidName } from '../../../providers/api-records';
 import {
   ActivityScheduleBlock,
@@ -171,6 +172,22 @@ describe('block diagram layout', () => {
       IsFull: false,
       fill: defaultBlockColor,
     });
+  });
+
+  it('marks short, cancelled and full blocks with icons in their text colour, cancelled over full', () => {
+    const blocks = buildBlockDiagram(rows, [
+      item('short', '10:00', '10:05', { IsFull: true }),
+      item('both', '10:00', '11:00', { IsCanceled: true, IsFull: true }),
+      item('full', '11:00', '12:00', { IsFull: true, Themes: [{ Guid: 't', Color: '#FFE516' }] }),
+      item('plain', '11:00', '12:00'),
+    ]).blocks;
+    expect(blocks.map((block) => [block.icon, block.stateIcon])).toEqual([
+      [iconImage('mic', '#ffffff'), iconImage('warning', '#ffffff')],
+      [undefined, iconImage('close-circle', '#ffffff')],
+      [undefined, iconImage('warning', '#000000')],
+      [undefined, undefined],
+    ]);
+    expect(new Set(blocks.flatMap((block) => [block.icon, block.stateIcon])).size).toBe(5);
   });
 });
 

@@ -1,4 +1,5 @@
 import { formatDate } from '../../../components/format-date';
+import { iconImage } from '../../../components/icon-mask';
 import { ActivitySchedule, GuidName } from '../../../providers/api-records';
 import { localTimeReader } from './local-time';
 
@@ -42,6 +43,10 @@ export interface ActivityScheduleBlock {
   /** The fill at 90 %, translucent without a compositing layer per block. */
   background: string;
   text: string;
+  /** The microphone of a short block, in its text colour. */
+  icon?: string;
+  /** The mark of a cancelled or else full block, in its text colour. */
+  stateIcon?: string;
 }
 
 /** The blocks of one row, in list order: later ones lie over earlier ones. */
@@ -204,6 +209,12 @@ export function calculateActivityScheduleBlocks(
       fill,
       background: `color-mix(in srgb, ${fill} 90%, transparent)`,
       text,
+      icon: short ? iconImage('mic', text) : undefined,
+      stateIcon: item.IsCanceled
+        ? iconImage('close-circle', text)
+        : item.IsFull
+          ? iconImage('warning', text)
+          : undefined,
     };
   });
 }
