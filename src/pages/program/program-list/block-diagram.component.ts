@@ -64,7 +64,7 @@ export class BlockDiagramComponent {
     estimateSize: () => cellHeight,
     getItemKey: (index) => String(index),
     elements: signal([]),
-    overscan: 3,
+    overscan: 2,
   });
   /** Half-hour columns in and near the sideways window of the time area. */
   private readonly columnWindow = injectVirtualizer<HTMLElement, HTMLElement>(() => ({
@@ -72,7 +72,7 @@ export class BlockDiagramComponent {
     horizontal: true,
     count: this.layout()?.timeHeaders.length ?? 0,
     estimateSize: () => cellWidth,
-    overscan: 3,
+    overscan: 1,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     observeElementRect: observeDrawnRect,
     // rendered once per frame with the rows' window, not after each of the two scroll events
