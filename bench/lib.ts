@@ -23,6 +23,33 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** How often the budgeted list cases run: `BENCH_RUNS`, 3 unless set. */
+export const listRuns = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
+
+/**
+ * Runs a case `times` times, each in a fresh page, and answers the median of every figure (of
+ * nested figures too): this machine's speed wanders from minute to minute, by more than half,
+ * and one run's figure says more about the minute than about the app.
+ */
+export async function medianOfRuns<T extends object>(times: number, once: () => Promise<T>): Promise<T> {
+  const runs: T[] = [];
+  for (let i = 0; i < times; i++) runs.push(await once());
+  return medianFigures(runs);
+}
+
+export function medianFigures<T extends object>(runs: readonly T[]): T {
+  const first = runs[0] as Record<string, unknown>;
+  const result: Record<string, unknown> = {};
+  for (const key of Object.keys(first)) {
+    const values = runs.map((run) => (run as Record<string, unknown>)[key]);
+    if (values.every((value) => typeof value === 'number')) result[key] = median(values as number[]);
+    else if (values.every((value) => typeof value === 'object' && value !== null))
+      result[key] = medianFigures(values as object[]);
+    else result[key] = first[key];
+  }
+  return result as T;
+}
+
 export function round(value: number, digits = 1): number {
   const factor = 10 ** digits;
   return Math.round(value * factor) / factor;

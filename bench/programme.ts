@@ -1,6 +1,17 @@
 import type { Browser } from 'playwright-core';
 import { eventGuid, leanDayItems, workForms } from './data';
-import { Fault, Row, answerWith, build, heldAfterGc, launch, openHome, serve } from './lib';
+import {
+  Fault,
+  Row,
+  answerWith,
+  build,
+  heldAfterGc,
+  launch,
+  listRuns,
+  medianOfRuns,
+  openHome,
+  serve,
+} from './lib';
 import {
   FrameFigures,
   installProbes,
@@ -114,10 +125,15 @@ export async function programmeBench(): Promise<Row[]> {
   try {
     for (const rate of [1, 4]) {
       for (const size of sizes) {
-        const section = `programme ${rate}x`;
+        const section =
+          rate === 4 && listRuns > 1 ? `programme 4x, median of ${listRuns}` : `programme ${rate}x`;
         let run: Run;
         try {
-          run = await runOnce(browser, server.url, size, rate);
+          // at 4x, where the budgets lie, the median of several fresh runs
+          run =
+            rate === 4
+              ? await medianOfRuns(listRuns, () => runOnce(browser, server.url, size, rate))
+              : await runOnce(browser, server.url, size, rate);
         } catch (error) {
           rows.push({
             section,

@@ -1,6 +1,17 @@
 import type { Browser } from 'playwright-core';
 import { speakers, speakersMatching } from './data';
-import { Fault, Row, answerWith, build, heldAfterGc, launch, openHome, serve } from './lib';
+import {
+  Fault,
+  Row,
+  answerWith,
+  build,
+  heldAfterGc,
+  launch,
+  listRuns,
+  medianOfRuns,
+  openHome,
+  serve,
+} from './lib';
 import {
   FrameFigures,
   installProbes,
@@ -88,10 +99,15 @@ export async function speakerBench(): Promise<Row[]> {
   try {
     for (const rate of [1, 4]) {
       for (const size of sizes) {
-        const section = `speakers ${rate}x`;
+        const section =
+          rate === 4 && listRuns > 1 ? `speakers 4x, median of ${listRuns}` : `speakers ${rate}x`;
         let run: Run;
         try {
-          run = await runOnce(browser, server.url, size, rate);
+          // at 4x, where the budgets lie, the median of several fresh runs
+          run =
+            rate === 4
+              ? await medianOfRuns(listRuns, () => runOnce(browser, server.url, size, rate))
+              : await runOnce(browser, server.url, size, rate);
         } catch (error) {
           rows.push({
             section,
@@ -157,7 +173,7 @@ export async function speakerBench(): Promise<Row[]> {
     if (small !== undefined && large !== undefined) {
       const perThousand = (large - small) / 4.974;
       rows.push({
-        section: 'speakers 4x',
+        section: listRuns > 1 ? `speakers 4x, median of ${listRuns}` : 'speakers 4x',
         measure: 'heap growth per 1000 speakers (26 to 5000)',
         value: perThousand,
         unit: 'MB',
