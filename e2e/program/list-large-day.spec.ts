@@ -14,6 +14,7 @@ const entry = (page: Page, item: (typeof items)[number]) =>
 const viewButton = (page: Page, label: string) =>
   list(page).locator('.view-bar ion-segment-button', { hasText: label });
 
+/** Scrolls the page's content, then waits two frames, in which the list follows the scroll. */
 async function scroller(page: Page, change: (element: HTMLElement) => void): Promise<void> {
   await list(page)
     .locator('ion-content')
@@ -22,6 +23,7 @@ async function scroller(page: Page, change: (element: HTMLElement) => void): Pro
         content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
       ).getScrollElement();
       new Function('element', body)(element);
+      for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
     }, `(${change.toString()})(element)`);
 }
 

@@ -13,6 +13,8 @@ async function scrollList(page: Page, by: number | 'top'): Promise<void> {
       ).getScrollElement();
       if (step === 'top') scroller.scrollTop = 0;
       else scroller.scrollBy({ top: step as number });
+      // the list follows in the next frames
+      for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
     }, by);
 }
 

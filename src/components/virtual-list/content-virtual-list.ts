@@ -128,7 +128,7 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
       count,
       estimateSize: (index) => Math.round(options.estimateSize(index, scale)),
       getItemKey: options.getItemKey,
-      overscan: options.overscan ?? 4,
+      overscan: options.overscan ?? 2,
       scrollMargin: scrollMargin(),
       observeElementRect: observeDrawnRect,
       // The first screen is drawn before the content has reported its size.
