@@ -90,6 +90,17 @@ export class BlockDiagramComponent {
       right: columns[columns.length - 1].end,
     });
   });
+  private readonly nameSlots = new RowSlots();
+  /** The names of the grid rows in and near the window, each in the place of its row. */
+  protected readonly nameViews = computed(() => {
+    const locations = this.layout()?.locationList ?? [];
+    const rows = this.rowWindow.drawn().flatMap((drawn) => {
+      // the header row has no name
+      const location = locations[drawn.index - 1];
+      return location ? [{ location, top: drawn.index * cellHeight }] : [];
+    });
+    return this.nameSlots.arrange(rows, ({ location }) => ({ key: location.Guid }), true);
+  });
   private readonly blockSlots = new RowSlots();
   /**
    * The drawn blocks, each tracked by the slot it reuses: a block that scrolls in takes over the
