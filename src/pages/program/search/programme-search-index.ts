@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import MiniSearch from 'minisearch';
 import { formatDate } from '../../../components/format-date';
+import { inTimeSlices } from '../../../components/time-slices';
 import { ActivitySchedule, EventDate } from '../../../providers/api-records';
 import { activityScheduleTitle } from '../program-list/program-list';
 import type { ProgrammeDay } from '../programme-days.service';
@@ -60,8 +61,8 @@ export class ProgrammeSearchIndex {
   private readonly days: EventDate[];
 
   /**
-   * Indexes a few hundred items per task, so that even a programme of thousands never holds the
-   * page up for long.
+   * Indexes the items a few milliseconds at a time, so that even a programme of thousands never
+   * holds the page up for long.
    */
   static async build(
     days: readonly ProgrammeDay[],
@@ -69,7 +70,7 @@ export class ProgrammeSearchIndex {
     speakerNames: ReadonlyMap<string, readonly string[]> = new Map(),
   ): Promise<ProgrammeSearchIndex> {
     const index = new ProgrammeSearchIndex(days, speakerNames);
-    await index.search.addAllAsync(index.pending, { chunkSize: 250 });
+    await inTimeSlices(index.pending, (document) => index.search.add(document));
     index.pending = [];
     return index;
   }
