@@ -33,6 +33,9 @@ import {
   overlapLayers,
 } from './block-diagram';
 
+/** The names column's width, with its border (see the styles). */
+const namesColumnWidth = 121;
+
 /** The day as a grid of work forms against time; a tap on a block opens the item. */
 @Component({
   selector: 'blockdiagram',
@@ -73,7 +76,11 @@ export class BlockDiagramComponent {
     count: this.layout()?.timeHeaders.length ?? 0,
     estimateSize: () => cellWidth,
     overscan: 1,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // Until the scroller reports its size: the window beside the names column, if any.
+    initialRect: {
+      width: window.innerWidth - (this.showBlockDiagramWorkForms() ? namesColumnWidth : 0),
+      height: window.innerHeight,
+    },
     observeElementRect: observeDrawnRect,
     // rendered once per frame with the rows' window, not after each of the two scroll events
     useApplicationRefTick: false,
