@@ -27,17 +27,33 @@ export function median(values: number[]): number {
 export const listRuns = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
 
 /**
- * Runs a case `times` times, each in a fresh page, and answers the median of every figure (of
- * nested figures too): this machine's speed wanders from minute to minute, by more than half,
- * and one run's figure says more about the minute than about the app.
+ * Runs every case `times` times in turns (a, b, c, a, b, c, ...), each in a fresh page, and
+ * answers per case the median of every figure (of nested figures too), or the error of a case
+ * that failed. This machine's speed wanders by more than half from one minute to the next: one
+ * run says more about the minute than about the app, and cases compared with each other (the
+ * 22 and the 2000 items) should see the same minutes.
  */
-export async function medianOfRuns<T extends object>(times: number, once: () => Promise<T>): Promise<T> {
-  const runs: T[] = [];
-  for (let i = 0; i < times; i++) runs.push(await once());
-  return medianFigures(runs);
+export async function medianInTurns<C, T extends object>(
+  cases: readonly C[],
+  times: number,
+  once: (c: C) => Promise<T>,
+): Promise<Map<C, T | Error>> {
+  const runs = new Map<C, T[]>(cases.map((c) => [c, []]));
+  const failed = new Map<C, Error>();
+  for (let turn = 0; turn < times; turn++) {
+    for (const c of cases) {
+      if (failed.has(c)) continue;
+      try {
+        runs.get(c)!.push(await once(c));
+      } catch (error) {
+        failed.set(c, error instanceof Error ? error : new Error(String(error)));
+      }
+    }
+  }
+  return new Map(cases.map((c) => [c, failed.get(c) ?? medianFigures(runs.get(c)!)]));
 }
 
-export function medianFigures<T extends object>(runs: readonly T[]): T {
+function medianFigures<T extends object>(runs: readonly T[]): T {
   const first = runs[0] as Record<string, unknown>;
   const result: Record<string, unknown> = {};
   for (const key of Object.keys(first)) {

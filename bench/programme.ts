@@ -8,7 +8,7 @@ import {
   heldAfterGc,
   launch,
   listRuns,
-  medianOfRuns,
+  medianInTurns,
   openHome,
   serve,
 } from './lib';
@@ -124,21 +124,19 @@ export async function programmeBench(): Promise<Row[]> {
   const runs = new Map<string, Run>();
   try {
     for (const rate of [1, 4]) {
+      // at 4x, where the budgets lie, the median of several fresh runs
+      const results = await medianInTurns(sizes, rate === 4 ? listRuns : 1, (size) =>
+        runOnce(browser, server.url, size, rate),
+      );
       for (const size of sizes) {
         const section =
           rate === 4 && listRuns > 1 ? `programme 4x, median of ${listRuns}` : `programme ${rate}x`;
-        let run: Run;
-        try {
-          // at 4x, where the budgets lie, the median of several fresh runs
-          run =
-            rate === 4
-              ? await medianOfRuns(listRuns, () => runOnce(browser, server.url, size, rate))
-              : await runOnce(browser, server.url, size, rate);
-        } catch (error) {
+        const run = results.get(size)!;
+        if (run instanceof Error) {
           rows.push({
             section,
             measure: `${size.label}: failed`,
-            value: String(error).slice(0, 80),
+            value: String(run).slice(0, 80),
             unit: '',
           });
           continue;

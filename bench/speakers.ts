@@ -8,7 +8,7 @@ import {
   heldAfterGc,
   launch,
   listRuns,
-  medianOfRuns,
+  medianInTurns,
   openHome,
   serve,
 } from './lib';
@@ -98,21 +98,19 @@ export async function speakerBench(): Promise<Row[]> {
   const runs = new Map<string, Run>();
   try {
     for (const rate of [1, 4]) {
+      // at 4x, where the budgets lie, the median of several fresh runs
+      const results = await medianInTurns(sizes, rate === 4 ? listRuns : 1, (size) =>
+        runOnce(browser, server.url, size, rate),
+      );
       for (const size of sizes) {
         const section =
           rate === 4 && listRuns > 1 ? `speakers 4x, median of ${listRuns}` : `speakers ${rate}x`;
-        let run: Run;
-        try {
-          // at 4x, where the budgets lie, the median of several fresh runs
-          run =
-            rate === 4
-              ? await medianOfRuns(listRuns, () => runOnce(browser, server.url, size, rate))
-              : await runOnce(browser, server.url, size, rate);
-        } catch (error) {
+        const run = results.get(size)!;
+        if (run instanceof Error) {
           rows.push({
             section,
             measure: `${size.count}: failed`,
-            value: String(error).slice(0, 80),
+            value: String(run).slice(0, 80),
             unit: '',
           });
           continue;
