@@ -25,7 +25,10 @@ import {
   observeDrawnRect,
 } from '../../../components/virtual-list/content-virtual-list';
 import {
+  ActivityScheduleBlock,
   BlockDiagramLayout,
+  BlockLooks,
+  blockLooks,
   buildBlockDiagram,
   cellHeight,
   cellWidth,
@@ -109,6 +112,15 @@ export class BlockDiagramComponent {
     return this.nameSlots.arrange(rows, ({ location }) => ({ key: location.Guid }), true);
   });
   private readonly blockSlots = new RowSlots();
+  private readonly looks = new WeakMap<ActivityScheduleBlock, BlockLooks>();
+  private looksOf(block: ActivityScheduleBlock): BlockLooks {
+    let looks = this.looks.get(block);
+    if (!looks) {
+      looks = blockLooks(block);
+      this.looks.set(block, looks);
+    }
+    return looks;
+  }
   /**
    * The drawn blocks, each tracked by the slot it reuses: a block that scrolls in takes over the
    * element of one that scrolled out, and elements the window no longer needs stay hidden for
@@ -119,7 +131,12 @@ export class BlockDiagramComponent {
     this.blockSlots.arrangeKeepingSpares(
       this.drawnLanes().flatMap((lane) => {
         const layers = overlapLayers(lane.blocks);
-        return lane.blocks.map((block, index) => ({ block, top: lane.Top, layer: layers[index] }));
+        return lane.blocks.map((block, index) => ({
+          block,
+          looks: this.looksOf(block),
+          top: lane.Top,
+          layer: layers[index],
+        }));
       }),
       ({ block }) => ({ key: block.Guid }),
     ),

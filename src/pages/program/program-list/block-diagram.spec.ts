@@ -5,6 +5,7 @@ import {
   AreaWindow,
   BlockDiagramLane,
   blockColors,
+  blockLooks,
   blockText,
   buildBlockDiagram,
   nowLineLeft,
@@ -113,7 +114,7 @@ describe('block diagram layout', () => {
       item('b', '10:05', '10:11', { ActivityScheduleSessionNumber: 'P2', ActivitySessionNumber: 'P' }),
       item('c', '10:11', '10:20', { ActivityScheduleSessionNumber: '' }),
     ]).blocks;
-    expect(blocks.map((block) => [block.ShowIcon, block.label])).toEqual([
+    expect(blocks.map((block) => [block.ShowIcon, blockLooks(block).label])).toEqual([
       [true, 'P1 Sessie a'],
       [false, 'P2 Sessie b'],
       [false, 'Sessie c'],
@@ -162,16 +163,10 @@ describe('block diagram layout', () => {
       FontColor: '#FFE516',
       IsCanceled: true,
       IsFull: true,
-      fill: '#1F4E79',
-      text: '#FFE516',
     });
-    expect(plain).toMatchObject({
-      Color: '',
-      FontColor: '',
-      IsCanceled: false,
-      IsFull: false,
-      fill: defaultBlockColor,
-    });
+    expect(blockLooks(themed)).toMatchObject({ fill: '#1F4E79', text: '#FFE516' });
+    expect(plain).toMatchObject({ Color: '', FontColor: '', IsCanceled: false, IsFull: false });
+    expect(blockLooks(plain)).toMatchObject({ fill: defaultBlockColor, text: '#ffffff' });
   });
 
   it('marks short, cancelled and full blocks with icons in their text colour, cancelled over full', () => {
@@ -181,13 +176,14 @@ describe('block diagram layout', () => {
       item('full', '11:00', '12:00', { IsFull: true, Themes: [{ Guid: 't', Color: '#FFE516' }] }),
       item('plain', '11:00', '12:00'),
     ]).blocks;
-    expect(blocks.map((block) => [block.icon, block.stateIcon])).toEqual([
+    const marks = blocks.map(blockLooks).map((looks) => [looks.icon, looks.stateIcon]);
+    expect(marks).toEqual([
       [iconImage('mic', '#ffffff'), iconImage('warning', '#ffffff')],
       [undefined, iconImage('close-circle', '#ffffff')],
       [undefined, iconImage('warning', '#000000')],
       [undefined, undefined],
     ]);
-    expect(new Set(blocks.flatMap((block) => [block.icon, block.stateIcon])).size).toBe(5);
+    expect(new Set(marks.flat()).size).toBe(5);
   });
 });
 

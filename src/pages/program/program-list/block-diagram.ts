@@ -36,6 +36,10 @@ export interface ActivityScheduleBlock {
   ShowIcon: boolean;
   IsCanceled: boolean;
   IsFull: boolean;
+}
+
+/** What a block shows and in which colours; worked out only for the blocks that are drawn. */
+export interface BlockLooks {
   label: string;
   /** What the block shows: its label, or a short form when the block is too narrow for it. */
   shown: string;
@@ -131,7 +135,9 @@ export function generateTimeHeaders(startTime: string, endTime: string): string[
   return headers;
 }
 
-export function getActivityScheduleBlockName(item: ActivitySchedule): string {
+export function getActivityScheduleBlockName(
+  item: Pick<ActivitySchedule, 'Name' | 'ActivityScheduleSessionNumber'>,
+): string {
   const name = item.Name ?? '';
   return item.ActivityScheduleSessionNumber ? `${item.ActivityScheduleSessionNumber} ${name}` : name;
 }
@@ -141,7 +147,10 @@ export function getActivityScheduleBlockName(item: ActivitySchedule): string {
  * the middle reads as another word: such a block shows its session number, or else the title's
  * first word. The full name stays in the block's accessible name.
  */
-export function blockText(item: ActivitySchedule, width: number): string {
+export function blockText(
+  item: Pick<ActivitySchedule, 'Name' | 'ActivityScheduleSessionNumber'>,
+  width: number,
+): string {
   if (width >= cellWidth) return getActivityScheduleBlockName(item);
   const number = item.ActivityScheduleSessionNumber?.trim();
   if (number) return number;
@@ -187,9 +196,6 @@ export function calculateActivityScheduleBlocks(
     const duration = wholeMinutes(end - start);
     const short = duration <= shortBlockMinutes;
     const theme = item.Themes?.[0];
-    const Color = theme?.Color ?? '';
-    const FontColor = theme?.FontColor ?? '';
-    const { fill, text } = blockColors(Color, FontColor);
     return {
       Guid: item.Guid,
       ActivityGuid: item.ActivityGuid,
@@ -199,24 +205,30 @@ export function calculateActivityScheduleBlocks(
       Top: ((rowOf.get(item.EventWorkFormGuid ?? '') ?? -1) + 1) * cellHeight,
       Left: (wholeMinutes(start - origin) / 30) * cellWidth,
       Width: short ? shortBlockWidth : (duration / 30) * cellWidth,
-      Color,
-      FontColor,
+      Color: theme?.Color ?? '',
+      FontColor: theme?.FontColor ?? '',
       ShowIcon: short,
       IsCanceled: item.IsCanceled === true,
       IsFull: item.IsFull === true,
-      label: getActivityScheduleBlockName(item),
-      shown: blockText(item, short ? shortBlockWidth : (duration / 30) * cellWidth),
-      fill,
-      background: `color-mix(in srgb, ${fill} 90%, transparent)`,
-      text,
-      icon: short ? iconImage('mic', text) : undefined,
-      stateIcon: item.IsCanceled
-        ? iconImage('close-circle', text)
-        : item.IsFull
-          ? iconImage('warning', text)
-          : undefined,
     };
   });
+}
+
+export function blockLooks(block: ActivityScheduleBlock): BlockLooks {
+  const { fill, text } = blockColors(block.Color, block.FontColor);
+  return {
+    label: getActivityScheduleBlockName(block),
+    shown: blockText(block, block.Width),
+    fill,
+    background: `color-mix(in srgb, ${fill} 90%, transparent)`,
+    text,
+    icon: block.ShowIcon ? iconImage('mic', text) : undefined,
+    stateIcon: block.IsCanceled
+      ? iconImage('close-circle', text)
+      : block.IsFull
+        ? iconImage('warning', text)
+        : undefined,
+  };
 }
 
 const minute = 60_000;
