@@ -189,14 +189,14 @@ async function applyMode(app: AppDriver, server: TestServer, row: FaultRow, mode
   if (mode === 'offline') await app.setOnline(false);
 }
 
-/** Waits until the server has seen no new request for a while: the page has done its reads. */
-async function settle(server: TestServer): Promise<void> {
+/** Waits until the server has seen no new request for `quietMs`: the page has done its reads. */
+async function settle(server: TestServer, quietMs = 400): Promise<void> {
   let count = -1;
   for (let round = 0; round < 20; round++) {
     const now = (await server.requests()).length;
     if (now === count) return;
     count = now;
-    await new Promise((done) => setTimeout(done, 400));
+    await new Promise((done) => setTimeout(done, quietMs));
   }
 }
 
@@ -225,6 +225,9 @@ for (const row of rows) {
       const store = { ...accepted, 'first-time-data': true };
       if (!stored) for (const path of row.paths) await server.fault({ path, status: 500 });
       await app.start({ device: phone, store, clock: duringEvent });
+      // Reads the start-up leaves for an idle moment (up to 2 s later) must meet this fault too,
+      // not the gap in which a mode below swaps its faults, or they would store a copy.
+      if (!stored) await settle(server, 2500);
 
       let before: Record<string, unknown> = {};
       if (stored) {
