@@ -3,6 +3,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -51,6 +53,10 @@ export class BlockDiagramComponent {
   private readonly eventService = inject(EventService);
   private readonly alertController = inject(AlertController);
   private readonly now = inject(APP_CONFIG, { optional: true })?.currentDT;
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** Where the time area opens, in pixels from its left edge. */
+  private openingLeft = 0;
 
   readonly selectedEventDate = input<EventDate | undefined>();
   readonly activitySchedules = input<readonly ActivitySchedule[] | undefined>();
@@ -77,6 +83,9 @@ export class BlockDiagramComponent {
     scrollElement: this.scroller(),
     horizontal: true,
     count: this.layout()?.timeHeaders.length ?? 0,
+    // Off until the first grid, so that its first window is the place where the grid opens.
+    enabled: this.layout() !== undefined,
+    initialOffset: () => this.openingLeft,
     estimateSize: () => cellWidth,
     overscan: 1,
     // Until the scroller reports its size: the window beside the names column, if any.
@@ -174,18 +183,29 @@ export class BlockDiagramComponent {
     if (!rows) return;
     this.showBlockDiagramWorkForms.set(event?.ShowBlockDiagramWorkForms === true);
     const layout = buildBlockDiagram(rows, this.activitySchedules() ?? [], this.now);
-    this.layout.set(layout);
     // The grid opens on the now line (a third in from the left) or else on the first block.
     const target = layout.nowLeft ?? Math.min(...layout.blocks.map((block) => block.Left));
-    requestAnimationFrame(() => {
-      const scroller = this.scroller()?.nativeElement;
-      if (scroller && Number.isFinite(target)) {
-        scroller.scrollLeft = Math.max(
-          0,
-          target - (layout.nowLeft === undefined ? 8 : scroller.clientWidth / 3),
-        );
-      }
-    });
+    const left = target - (layout.nowLeft === undefined ? 8 : this.timeAreaWidth() / 3);
+    this.openingLeft = Number.isFinite(left) ? Math.max(0, left) : 0;
+    const shown = this.layout() !== undefined;
+    this.layout.set(layout);
+    // The first grid is drawn at that place and its scroller put there; a later one is moved.
+    if (!shown) return;
+    afterNextRender(
+      {
+        write: () => {
+          const scroller = this.scroller()?.nativeElement;
+          if (scroller) scroller.scrollLeft = this.openingLeft;
+        },
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /** The width of the scrolled time area beside the names column, if any. */
+  private timeAreaWidth(): number {
+    const names = this.showBlockDiagramWorkForms() ? namesColumnWidth : 0;
+    return (this.host.clientWidth || window.innerWidth) - names;
   }
 
   async showWorkFormAlert(eventWorkFormGuid: string): Promise<void> {

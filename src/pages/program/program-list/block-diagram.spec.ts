@@ -73,6 +73,17 @@ describe('block diagram layout', () => {
       '10:30',
       ['08:30', '09:00', '09:30', '10:00'],
     ],
+    [
+      'the latest end, of whichever item, and items without times passed over',
+      [
+        item('a', '09:00', '12:00'),
+        item('b', '10:00', '10:30'),
+        item('c', '', '', { StartDT: '', EndDT: '' }),
+      ],
+      '09:00',
+      '12:00',
+      ['09:00', '09:30', '10:00', '10:30', '11:00', '11:30'],
+    ],
   ])('%s', (_case, list, start, end, headers) => {
     const layout = buildBlockDiagram(rows, list);
     expect([layout.eventStartTime, layout.eventEndTime]).toEqual([start, end]);

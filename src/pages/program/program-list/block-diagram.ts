@@ -103,14 +103,19 @@ export function locationsInUse(
   return splitLocationListNames(rows.filter((row) => used.has(row.Guid)));
 }
 
-/** Earliest start and latest end, found by sorting the texts, as "HH:mm". */
+/**
+ * Earliest start and latest end in the order of the texts (the first and last of each once
+ * sorted, found in one pass), as "HH:mm".
+ */
 export function setStartEndDT(list: readonly ActivitySchedule[]): { start: string; end: string } {
-  const starts = list.map((item) => item.StartDT ?? '').filter((text) => text);
-  const ends = list.map((item) => item.EndDT ?? '').filter((text) => text);
-  if (starts.length === 0 || ends.length === 0) return { start: defaultStartTime, end: defaultEndTime };
-  starts.sort();
-  ends.sort();
-  return { start: formatDate(starts[0], 'HH:mm'), end: formatDate(ends[ends.length - 1], 'HH:mm') };
+  let first = '';
+  let last = '';
+  for (const item of list) {
+    if (item.StartDT && (!first || item.StartDT < first)) first = item.StartDT;
+    if (item.EndDT && item.EndDT > last) last = item.EndDT;
+  }
+  if (!first || !last) return { start: defaultStartTime, end: defaultEndTime };
+  return { start: formatDate(first, 'HH:mm'), end: formatDate(last, 'HH:mm') };
 }
 
 function clock(time: string): { hours: number; minutes: number } {
@@ -189,10 +194,19 @@ export function calculateActivityScheduleBlocks(
   const rowOf = new Map(locations.map((location, index) => [location.Guid, index]));
   // Each distinct time text is read once, the day's thousands of items share a few dozen.
   const time = localTimeReader();
+  const origins = new Map<number, number>();
+  const originOf = (start: number): number => {
+    let origin = origins.get(start);
+    if (origin === undefined) {
+      origin = midnightOf(start) + originMinutes * minute;
+      origins.set(start, origin);
+    }
+    return origin;
+  };
   return list.map((item) => {
     const start = time(item.StartDT).at ?? NaN;
     const end = time(item.EndDT).at ?? NaN;
-    const origin = midnightOf(start) + originMinutes * minute;
+    const origin = originOf(start);
     const duration = wholeMinutes(end - start);
     const short = duration <= shortBlockMinutes;
     const theme = item.Themes?.[0];
