@@ -37,8 +37,8 @@ export async function watchLongTasks(page: Page): Promise<() => Promise<number>>
 
 /**
  * Runs an action in the page and answers the milliseconds until the frame in which the condition
- * first holds has been drawn: the condition is checked at the start of each frame, and the time
- * is taken in the first task after that frame's style, layout and paint.
+ * first holds has been drawn: the condition is checked, and the time taken, in the first task
+ * after each frame's style, layout and paint, so on what that frame drew.
  */
 export async function timeToPaint(
   page: Page,
@@ -53,11 +53,12 @@ export async function timeToPaint(
       const start = performance.now();
       await run();
       for (;;) {
+        // Looked at once the frame is drawn, on its finished layout: a look inside the frame
+        // would lay the page out once more before the app's own rendering of that frame.
         const drawnAt = await new Promise<number | undefined>((resolve) =>
           requestAnimationFrame(() => {
-            if (!done()) return resolve(undefined);
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port1.onmessage = () => resolve(done() ? performance.now() : undefined);
             channel.port2.postMessage(undefined);
           }),
         );
