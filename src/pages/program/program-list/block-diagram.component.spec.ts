@@ -141,6 +141,9 @@ describe('BlockDiagramComponent', () => {
       ['mic', undefined],
     ]);
     expect(texts('.block:not(.short) .label')).toEqual(['c', 'd', 'C1 a']);
+    // c and d overlap: the later lies over the earlier; blocks that overlap nothing need no layer.
+    const layers = [...el().querySelectorAll<HTMLElement>('.block')].map((block) => block.style.zIndex);
+    expect(layers).toEqual(['1', '2', '', '']);
 
     el().querySelectorAll<HTMLElement>('.block')[2].click();
     expect(fixture.componentInstance.opened).toEqual(['a']);

@@ -120,6 +120,16 @@ export class BlockDiagramComponent {
     });
     return this.nameSlots.arrange(rows, ({ location }) => ({ key: location.Guid }), true);
   });
+  private readonly lanesByTop = computed(() => new Map(this.lanes().map((lane) => [lane.Top, lane])));
+  private readonly layers = new WeakMap<ActivityScheduleBlock, number | null>();
+  /** A block's overlap layer, worked out for its whole row when the row is first drawn. */
+  private layerOf(block: ActivityScheduleBlock): number | null {
+    if (!this.layers.has(block)) {
+      const blocks = this.lanesByTop().get(block.Top)?.blocks ?? [block];
+      overlapLayers(blocks).forEach((layer, index) => this.layers.set(blocks[index], layer));
+    }
+    return this.layers.get(block) ?? null;
+  }
   private readonly blockSlots = new RowSlots();
   private readonly looks = new WeakMap<ActivityScheduleBlock, BlockLooks>();
   private looksOf(block: ActivityScheduleBlock): BlockLooks {
@@ -138,15 +148,14 @@ export class BlockDiagramComponent {
    */
   protected readonly blockViews = computed(() =>
     this.blockSlots.arrangeKeepingSpares(
-      this.drawnLanes().flatMap((lane) => {
-        const layers = overlapLayers(lane.blocks);
-        return lane.blocks.map((block, index) => ({
+      this.drawnLanes().flatMap((lane) =>
+        lane.blocks.map((block) => ({
           block,
           looks: this.looksOf(block),
           top: lane.Top,
-          layer: layers[index],
-        }));
-      }),
+          layer: this.layerOf(block),
+        })),
+      ),
       ({ block }) => ({ key: block.Guid }),
     ),
   );
