@@ -87,9 +87,11 @@ export async function installProbes(page: Page): Promise<void> {
       }
       return undefined;
     };
+    // Eight places in the lower screen: each costs a hit test (1–2 ms at 4x), and the probe runs
+    // after every frame, so that its time is taken from the app's own work.
     const probes = (): [number, number][] => {
       const points: [number, number][] = [];
-      for (let y = 0.3; y < 0.95; y += 0.05)
+      for (const y of [0.35, 0.5, 0.65, 0.8])
         for (const x of [0.35, 0.6]) points.push([innerWidth * x, innerHeight * y]);
       return points;
     };
@@ -100,7 +102,10 @@ export async function installProbes(page: Page): Promise<void> {
         const pageEl = topPage(name);
         if (!pageEl) return false;
         const re = new RegExp(pattern, 'u');
-        return probes().filter(([x, y]) => textAt(pageEl, x, y, re) !== undefined).length >= min;
+        let shown = 0;
+        for (const [x, y] of probes())
+          if (textAt(pageEl, x, y, re) !== undefined && ++shown >= min) return true;
+        return false;
       },
       /** Rows show, and every row on the screen that matches `row` also holds `narrowed`. */
       onlyRowsWith(name: string, row: string, narrowed: string): boolean {
