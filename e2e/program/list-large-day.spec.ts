@@ -77,6 +77,18 @@ test.describe('a day of 2000 items', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  test('the block diagram opens at its top and at the now line, after the list was scrolled far down', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openDay(page);
+    await viewButton(page, 'Schema').click();
+    const grid = list(page).locator('blockdiagram');
+    await expect(grid.locator('.now-line')).toBeInViewport();
+    // The time labels head the grid's first row.
+    await expect(grid.locator('.header', { hasText: '15:00' })).toBeInViewport();
+  });
+
   test('a star far down agrees with the item page, and the favourites view lists exactly the starred items', async ({
     app,
     server,
