@@ -2,10 +2,12 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { APP_CONFIG, AppConfig } from '../../../app/app-config';
 import { iconImage } from '../../../components/icon-mask';
 import { ActivitySchedule, Event, EventDate, EventWorkForm, GuidName } from '../../../providers/api-records';
 import { EventWorkFormService } from '../../../providers/event-work-form.service';
 import { EventService } from '../../../providers/event.service';
+import { testConfig } from '../../../testing/test-config';
 import { BlockDiagramComponent } from './block-diagram.component';
 
 const G = '6f1c2a9e-4b7d-4c3a-9e21-5d8f0b3a7c14';
@@ -60,8 +62,11 @@ describe('BlockDiagramComponent', () => {
   let hold: boolean;
   let event: Event | undefined;
   let workForm: EventWorkForm | undefined;
+  let config: { -readonly [K in keyof AppConfig]: AppConfig[K] };
 
   beforeEach(() => {
+    // A clock outside the event: no now line unless a test moves it.
+    config = { ...testConfig };
     swipes = [];
     alerts = [];
     workFormAnswers = [];
@@ -70,6 +75,7 @@ describe('BlockDiagramComponent', () => {
     workForm = { Guid: 'w2', Name: 'Café Zorgpraktijk', Text: 'Gesprekken aan kleine tafels.' };
     TestBed.configureTestingModule({
       providers: [
+        { provide: APP_CONFIG, useValue: config },
         { provide: MenuController, useValue: { swipeGesture: async (on: boolean) => void swipes.push(on) } },
         {
           provide: AlertController,
@@ -151,6 +157,18 @@ describe('BlockDiagramComponent', () => {
     fixture.componentInstance.shown.set(false);
     await settle();
     expect(swipes).toEqual([false, true]);
+  });
+
+  it('draws its first blocks where it opens, at the now line, not at the left edge', async () => {
+    config.currentDT = new Date(2027, 2, 9, 18, 0);
+    fixture.componentInstance.list.set([
+      item('early', 'w1', '2027-03-09T08:00:00', '2027-03-09T09:00:00'),
+      item('late', 'w1', '2027-03-09T18:00:00', '2027-03-09T19:00:00'),
+      item('end', 'w2', '2027-03-09T19:00:00', '2027-03-09T20:00:00'),
+    ]);
+    await settle();
+    expect(el().querySelector('.now-line')).not.toBeNull();
+    expect(blocks().map(([label]) => label)).toEqual(['late', 'end']);
   });
 
   it('ends overlapping rebuilds with the grid of the current inputs', async () => {
