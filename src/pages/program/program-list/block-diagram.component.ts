@@ -198,7 +198,8 @@ export class BlockDiagramComponent {
     this.openingLeft = Number.isFinite(left) ? Math.max(0, left) : 0;
     const shown = this.layout() !== undefined;
     this.layout.set(layout);
-    // The first grid is drawn at that place and its scroller put there; a later one is moved.
+    // The first grid is drawn at that place: the columns' virtualizer starts there and writes it
+    // to the scroller as it takes the scroller up. A later one is moved there once drawn.
     if (!shown) return;
     afterNextRender(
       {
