@@ -90,7 +90,7 @@ export class BlockDiagramComponent {
     overscan: 1,
     // Until the scroller reports its size: the window beside the names column, if any.
     initialRect: {
-      width: window.innerWidth - (this.showBlockDiagramWorkForms() ? namesColumnWidth : 0),
+      width: window.innerWidth - this.namesWidth(),
       height: window.innerHeight,
     },
     observeElementRect: observeDrawnRect,
@@ -214,8 +214,11 @@ export class BlockDiagramComponent {
 
   /** The width of the scrolled time area beside the names column, if any. */
   private timeAreaWidth(): number {
-    const names = this.showBlockDiagramWorkForms() ? namesColumnWidth : 0;
-    return (this.host.clientWidth || window.innerWidth) - names;
+    return (this.host.clientWidth || window.innerWidth) - this.namesWidth();
+  }
+
+  private namesWidth(): number {
+    return this.showBlockDiagramWorkForms() ? namesColumnWidth : 0;
   }
 
   async showWorkFormAlert(eventWorkFormGuid: string): Promise<void> {
