@@ -95,6 +95,14 @@ export async function installProbes(page: Page): Promise<void> {
         for (const x of [0.35, 0.6]) points.push([innerWidth * x, innerHeight * y]);
       return points;
     };
+    // Blocks leave gaps between rows that eight places can all fall in; the look stops at the
+    // first block it finds, so the denser set costs only while none is drawn.
+    const densePoints = (): [number, number][] => {
+      const points: [number, number][] = [];
+      for (let y = 0.3; y < 0.95; y += 0.05)
+        for (const x of [0.35, 0.6]) points.push([innerWidth * x, innerHeight * y]);
+      return points;
+    };
     const topPage = (name: string): Element | null => document.querySelector(`ion-nav > ${name}`);
     const bench = {
       /** At least `min` places in the page's lower screen show text matching the pattern. */
@@ -118,7 +126,7 @@ export async function installProbes(page: Page): Promise<void> {
       },
       /** A block of the block diagram is on the screen. */
       blocksShown(): boolean {
-        return probes().some(([x, y]) => {
+        return densePoints().some(([x, y]) => {
           const el = document.elementFromPoint(x, y);
           return !!el?.closest('blockdiagram') && !!el.closest('button:not(.name)');
         });
