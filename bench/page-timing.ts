@@ -95,14 +95,6 @@ export async function installProbes(page: Page): Promise<void> {
         for (const x of [0.35, 0.6]) points.push([innerWidth * x, innerHeight * y]);
       return points;
     };
-    // Blocks leave gaps between rows that eight places can all fall in; the look stops at the
-    // first block it finds, so the denser set costs only while none is drawn.
-    const densePoints = (): [number, number][] => {
-      const points: [number, number][] = [];
-      for (let y = 0.3; y < 0.95; y += 0.05)
-        for (const x of [0.35, 0.6]) points.push([innerWidth * x, innerHeight * y]);
-      return points;
-    };
     const topPage = (name: string): Element | null => document.querySelector(`ion-nav > ${name}`);
     const bench = {
       /** At least `min` places in the page's lower screen show text matching the pattern. */
@@ -124,12 +116,26 @@ export async function installProbes(page: Page): Promise<void> {
           .filter((text): text is string => text !== undefined);
         return texts.length >= 2 && texts.every((text) => text.includes(narrowed));
       },
-      /** A block of the block diagram is on the screen. */
+      /**
+       * A block of the block diagram is on the screen: a drawn block within the grid's window
+       * whose middle a hit test finds. A sparse grid leaves gaps that fixed places can all fall in,
+       * and a hit test at each of many places would take the app's time while it waits.
+       */
       blocksShown(): boolean {
-        return densePoints().some(([x, y]) => {
-          const el = document.elementFromPoint(x, y);
-          return !!el?.closest('blockdiagram') && !!el.closest('button:not(.name)');
-        });
+        const scroller = document.querySelector('blockdiagram .scroller')?.getBoundingClientRect();
+        if (!scroller) return false;
+        const [left, right] = [Math.max(0, scroller.left), Math.min(innerWidth, scroller.right)];
+        const [top, bottom] = [Math.max(0, scroller.top), Math.min(innerHeight, scroller.bottom)];
+        let tried = 0;
+        for (const block of document.querySelectorAll<HTMLElement>('blockdiagram button:not(.name)')) {
+          const box = block.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          if (box.width === 0 || x < left || x >= right || y < top || y >= bottom) continue;
+          if (block.contains(document.elementFromPoint(x, y))) return true;
+          if (++tried >= 3) return false;
+        }
+        return false;
       },
       /** Elements matching the selector in the page, looking into shadow roots too. */
       deepCount(name: string, selector: string): number {
