@@ -132,7 +132,8 @@ export async function installProbes(page: Page): Promise<void> {
           const x = box.left + box.width / 2;
           const y = box.top + box.height / 2;
           if (box.width === 0 || x < left || x >= right || y < top || y >= bottom) continue;
-          if (block.contains(document.elementFromPoint(x, y))) return true;
+          // another block lying over it is a block on the screen as well
+          if (document.elementFromPoint(x, y)?.closest('blockdiagram button:not(.name)')) return true;
           if (++tried >= 3) return false;
         }
         return false;
