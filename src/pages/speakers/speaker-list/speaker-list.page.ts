@@ -47,13 +47,6 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
       </ion-toolbar>
     </div>
     <ion-content>
-      @if (unavailable() && connection.offline()) {
-        <empty-state text="Geen sprekers gevonden" [unavailable]="true" />
-      } @else if (loading()) {
-        <div class="busy"><ion-spinner /></div>
-      } @else if (groups().length === 0) {
-        <empty-state text="Geen sprekers gevonden" />
-      }
       <grouped-virtual-list
         [groups]="groups()"
         [itemId]="speakerId"
@@ -73,6 +66,15 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
           </button>
         </ng-template>
       </grouped-virtual-list>
+      <!-- Below the list, which is empty while they show: the list keeps its place in the page
+           and need not lay its rows out anew when they come and go. -->
+      @if (unavailable() && connection.offline()) {
+        <empty-state text="Geen sprekers gevonden" [unavailable]="true" />
+      } @else if (loading()) {
+        <div class="busy"><ion-spinner /></div>
+      } @else if (groups().length === 0) {
+        <empty-state text="Geen sprekers gevonden" />
+      }
     </ion-content>
   `,
   styles: `
