@@ -32,8 +32,6 @@ interface DrawnRow<T> {
   readonly row: GroupedRow<T>;
   readonly stuck: boolean;
   readonly transform: string | null;
-  /** Kept hidden while the list is empty, for the rows of the next answer to reuse. */
-  readonly spare?: boolean;
 }
 
 /** Rows that scroll by are drawn this far beyond the window, so a fling does not show gaps. */
@@ -55,14 +53,20 @@ const overscan = 4;
     '(focusout)': 'rowLeft($event)',
   },
   template: `
-    <div #list class="list" role="list" [attr.aria-label]="label()" [style.height.px]="totalSize()">
+    <div
+      #list
+      class="list"
+      role="list"
+      [attr.aria-label]="label()"
+      [hidden]="keptForAnswer()"
+      [style.height.px]="totalSize()"
+    >
       @for (drawn of drawnRows(); track drawn.slot) {
         @if (drawn.row.item === undefined) {
           <div
             #row
             class="row heading"
             aria-hidden="true"
-            [hidden]="drawn.spare"
             [class.stuck]="drawn.stuck"
             [style.transform]="drawn.transform"
             [attr.data-index]="drawn.index"
@@ -77,7 +81,6 @@ const overscan = 4;
             #row
             class="row"
             role="listitem"
-            [hidden]="drawn.spare"
             [attr.aria-setsize]="itemCount()"
             [attr.aria-posinset]="drawn.row.position"
             [style.transform]="drawn.transform"
@@ -188,6 +191,8 @@ export class GroupedVirtualListComponent<T> {
   });
 
   protected readonly totalSize = computed(() => this.virtualizer.getTotalSize());
+  /** Emptied while an answer is under way: the last rows stay, hidden, for the answer's rows. */
+  protected readonly keptForAnswer = computed(() => this.busy() && this.flat().rows.length === 0);
 
   protected readonly drawnRows = computed<readonly DrawnRow<T>[]>(() => {
     const { rows, headingIndexes } = this.flat();
@@ -195,9 +200,9 @@ export class GroupedVirtualListComponent<T> {
     const range = this.virtualizer.range();
     const stuck = range ? headingAbove(headingIndexes, range.startIndex) : undefined;
     const margin = this.scrollMargin();
-    // A list emptied while an answer is under way (a search) hides its rows rather than dropping
-    // them, so that the rows of the answer take over their elements instead of being built anew.
-    if (rows.length === 0) return this.busy() ? this.lastDrawn.map((row) => ({ ...row, spare: true })) : [];
+    // A list emptied while an answer is under way (a search) keeps its rows, hidden as a whole,
+    // so that the rows of the answer take over their elements instead of being built anew.
+    if (rows.length === 0) return this.busy() ? this.lastDrawn : [];
     const shown = items
       .filter((item) => rows[item.index] !== undefined)
       .map((item) => ({
