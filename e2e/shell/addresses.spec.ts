@@ -152,4 +152,23 @@ test.describe('on a phone', () => {
         },
       ]);
   });
+
+  test('without a web address in the edition, an item has no "Delen"', async ({ app }) => {
+    // The edition is built into the main script: this run gets it without its web address.
+    const webAddress = /webAppUrl:(["'`])https:\/\/congres\.example\.org\1/;
+    let rewritten = 0;
+    await app.page.route(/\/main-[^/]*\.js$/, async (route) => {
+      const response = await route.fetch();
+      const script = await response.text();
+      if (webAddress.test(script)) rewritten++;
+      await route.fulfill({ response, body: script.replace(webAddress, 'webAppUrl:null') });
+    });
+    await app.start({ device: phone, store });
+    await app.push('ProgramDetailPage', { id: keynote.id });
+    const detail = topPage(app.page);
+    await expect(detail).toContainText(keynote.title);
+    expect(rewritten).toBeGreaterThan(0);
+    await expect(detail.getByRole('button', { name: 'Delen' })).toHaveCount(0);
+    expect(app.pageErrors).toEqual([]);
+  });
 });
