@@ -59,14 +59,15 @@ test('a long message starts contracted and opens with a tap; a short one has no 
   const inbox = app.page.locator('ion-modal notification-page');
   const long = inbox.locator('ion-card.message.long').first();
   await expect(long.locator('.more')).toHaveText('Meer...');
+  // The laid-out height: under the modal's transforms the drawn box can differ by a rounding hair.
   const contracted = await long
     .locator('.message-body')
-    .evaluate((body) => body.getBoundingClientRect().height);
+    .evaluate((body) => (body as HTMLElement).offsetHeight);
   expect(contracted).toBeLessThanOrEqual(120);
   await long.click();
   await expect(long.locator('.more')).toHaveText('Minder...');
   await expect
-    .poll(() => long.locator('.message-body').evaluate((body) => body.getBoundingClientRect().height))
+    .poll(() => long.locator('.message-body').evaluate((body) => (body as HTMLElement).offsetHeight))
     .toBeGreaterThan(contracted);
   await expect(inbox.locator('ion-card.message:not(.long)').first().locator('.more')).toHaveCount(0);
 });
