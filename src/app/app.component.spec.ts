@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { registerAppIcons } from '../components/icons';
 import { provideFakePorts, FakePorts } from '../testing/fake-ports';
@@ -96,11 +97,14 @@ describe('AppComponent', () => {
     expect(navigator.setRoot).not.toHaveBeenCalled();
   });
 
-  it('the terms gate replaces the root page', async () => {
+  it('the terms gate replaces the root page and leaves the menu to the gate, which keeps it off', async () => {
     const { app } = await render();
+    const enable = vi.spyOn(TestBed.inject(MenuController), 'enable');
     await host?.showTermsGate();
     expect(app.rootPage()).toBe('TermsAndConditionsPage');
     expect(navigator.setRoot).toHaveBeenLastCalledWith('TermsAndConditionsPage');
+    // switched on after the gate had switched it off, the menu opened over the terms
+    expect(enable).not.toHaveBeenCalledWith(true);
   });
 
   it.each([

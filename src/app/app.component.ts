@@ -81,10 +81,10 @@ export class AppComponent implements StartupHost {
     this.pages.set(pages);
   }
 
+  /** The gate switches the menu off itself, once it has read that the terms are not accepted. */
   async showTermsGate(): Promise<void> {
     this.rootPage.set('TermsAndConditionsPage');
     await this.navigator.setRoot('TermsAndConditionsPage');
-    void this.menuController.enable(true);
   }
 
   onNotificationOpen(message: PushMessage): void {
