@@ -128,7 +128,9 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
       count,
       estimateSize: (index) => Math.round(options.estimateSize(index, scale)),
       getItemKey: options.getItemKey,
-      overscan: options.overscan ?? 2,
+      // One row beyond each edge: a quick scroll draws a whole new window in each frame, and
+      // every row more made those frames miss the phone's frame rate.
+      overscan: options.overscan ?? 1,
       scrollMargin: scrollMargin(),
       observeElementRect: observeDrawnRect,
       // The first screen is drawn before the content has reported its size.

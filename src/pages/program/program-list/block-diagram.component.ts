@@ -76,8 +76,6 @@ export class BlockDiagramComponent {
     estimateSize: () => cellHeight,
     getItemKey: (index) => String(index),
     elements: signal([]),
-    // a row more on each side drew some thirty blocks more in every frame of a scroll
-    overscan: 1,
   });
   /** Half-hour columns in and near the sideways window of the time area. */
   private readonly columnWindow = injectVirtualizer<HTMLElement, HTMLElement>(() => ({

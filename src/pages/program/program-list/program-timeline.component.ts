@@ -46,9 +46,6 @@ export class ProgramTimelineComponent {
     estimateSize: (index, textScale) => timelineRowHeight(this.rows()[index], textScale),
     getItemKey: (index) => this.rows()[index]?.Guid ?? String(index),
     elements: this.drawnElements,
-    // One row beyond each edge: a quick scroll draws a whole new window in each frame, and every
-    // row more made those frames miss the phone's frame rate.
-    overscan: 1,
   });
 
   protected readonly entries = computed(() => {
