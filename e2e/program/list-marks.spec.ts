@@ -55,3 +55,30 @@ test('the block diagram opens at the now line under the clock', async ({ app }) 
   const scrollerBox = (await scroller.boundingBox())!;
   expect(lineBox.height).toBeGreaterThan(scrollerBox.height * 0.8);
 });
+
+test('at 200 % text the block labels show the lines that fit inside their blocks', async ({ app }) => {
+  await app.start({ clock: '2027-03-09T10:45:00+01:00' });
+  await app.page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  await app.page.getByRole('button', { name: 'Sessies' }).click();
+  await list(app.page).locator('.view-bar ion-segment-button', { hasText: 'Schema' }).click();
+  const labels = list(app.page).locator('blockdiagram .block:not([hidden]):not(.short) .label');
+  await expect(labels.first()).toBeVisible();
+  const boxes = await labels.evaluateAll((elements) =>
+    elements.map((label) => {
+      const box = label.getBoundingClientRect();
+      const block = label.parentElement!.getBoundingClientRect();
+      return {
+        text: label.textContent?.trim(),
+        above: block.top - box.top,
+        below: box.bottom - block.bottom,
+        lines: box.height / parseFloat(getComputedStyle(label).lineHeight),
+      };
+    }),
+  );
+  expect(boxes.length).toBeGreaterThan(3);
+  for (const box of boxes) {
+    expect(box.above, box.text).toBeLessThanOrEqual(0);
+    expect(box.below, box.text).toBeLessThanOrEqual(0);
+    expect(box.lines, box.text).toBeGreaterThanOrEqual(0.99);
+  }
+});

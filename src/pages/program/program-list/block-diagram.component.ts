@@ -26,6 +26,7 @@ import {
   injectContentVirtualList,
   observeDrawnRect,
 } from '../../../components/virtual-list/content-virtual-list';
+import { textScale } from '../../../components/virtual-list/virtual-range';
 import {
   ActivityScheduleBlock,
   BlockDiagramLayout,
@@ -34,6 +35,7 @@ import {
   buildBlockDiagram,
   cellHeight,
   cellWidth,
+  labelLinesThatFit,
   lanesInView,
   overlapLayers,
 } from './block-diagram';
@@ -45,6 +47,8 @@ const namesColumnWidth = 121;
 @Component({
   selector: 'blockdiagram',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Blocks keep their height at any text size; their labels show the lines that fit.
+  host: { '[style.--label-lines]': 'labelLines' },
   templateUrl: './block-diagram.component.html',
   styleUrl: './block-diagram.component.scss',
 })
@@ -55,6 +59,9 @@ export class BlockDiagramComponent {
   private readonly now = inject(APP_CONFIG, { optional: true })?.currentDT;
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  protected readonly labelLines = labelLinesThatFit(
+    textScale(getComputedStyle(document.documentElement).fontSize),
+  );
   /** Where the time area opens, in pixels from its left edge. */
   private openingLeft = 0;
 

@@ -12,6 +12,7 @@ import {
   defaultBlockColor,
   generateTimeHeaders,
   gridOrigin,
+  labelLinesThatFit,
   lanesInView,
   overlapLayers,
   splitLocationListNames,
@@ -347,5 +348,18 @@ describe('overlapLayers', () => {
       3,
       null,
     ]);
+  });
+});
+
+describe('labelLinesThatFit', () => {
+  it.each([
+    [1, 3],
+    [1.25, 2],
+    [1.5, 2],
+    [2, 1],
+    [4, 1],
+    [0.75, 3],
+  ])('at %s times the text size, %s lines', (scale, lines) => {
+    expect(labelLinesThatFit(scale)).toBe(lines);
   });
 });

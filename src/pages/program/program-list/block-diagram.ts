@@ -10,6 +10,12 @@ export const shortBlockMinutes = 5;
 export const shortBlockWidth = 18.75;
 export const defaultStartTime = '09:00';
 export const defaultEndTime = '12:00';
+/** A block's label: its font size at the standard text size, its line height, its room. */
+const labelFontSize = 11;
+const labelLineHeight = 1.2;
+const labelRoom = 48;
+const labelMaxLines = 3;
+
 /** Blocks without a theme. */
 export const defaultBlockColor = '#0a6ebd';
 
@@ -76,6 +82,15 @@ const separators: { text: string; staysOnFirstLine: boolean }[] = [
   { text: '&', staysOnFirstLine: false },
   { text: '(', staysOnFirstLine: false },
 ];
+
+/**
+ * The lines of a block's label that fit inside the block at the given text size (against the
+ * standard 16 px): three at the standard size, fewer for larger text, never none.
+ */
+export function labelLinesThatFit(textScale: number): number {
+  const line = labelFontSize * labelLineHeight * textScale;
+  return Math.max(1, Math.min(labelMaxLines, Math.floor(labelRoom / line)));
+}
 
 /** One break at the first occurrence of the first separator found; otherwise one line. */
 export function splitLocationName(name: string): string[] {
