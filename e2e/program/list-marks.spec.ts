@@ -82,3 +82,49 @@ test('at 200 % text the block labels show the lines that fit inside their blocks
     expect(box.lines, box.text).toBeGreaterThanOrEqual(0.99);
   }
 });
+
+test('a later day in the block diagram is drawn at its opening place from its first frame', async ({
+  app,
+}) => {
+  await app.start({ clock: '2027-03-09T13:50:00+01:00' });
+  await app.page.getByRole('button', { name: 'Sessies' }).click();
+  await list(app.page).locator('.view-bar ion-segment-button', { hasText: 'Schema' }).click();
+  const blocks = list(app.page).locator('blockdiagram .block:not([hidden])');
+  await expect(blocks.first()).toBeInViewport();
+  const dayButton = (label: string) => list(app.page).locator('ion-segment-button', { hasText: label });
+  await dayButton('wo. 10 maart').click();
+  await expect(list(app.page).locator('blockdiagram .now-line')).toHaveCount(0);
+  await expect(blocks.first()).toBeInViewport();
+
+  // Frame by frame after the tap back: where the time area stands and how many drawn blocks lie
+  // in its visible part.
+  const frames = await list(app.page)
+    .locator('blockdiagram')
+    .evaluate(async (grid) => {
+      const seen: { left: number; visible: number; nowLine: boolean }[] = [];
+      const sample = (): void => {
+        const scroller = grid.querySelector<HTMLElement>('.scroller');
+        if (!scroller) return;
+        const from = scroller.scrollLeft;
+        const to = from + scroller.clientWidth;
+        const visible = [...grid.querySelectorAll<HTMLElement>('.block:not([hidden])')].filter(
+          (block) => block.offsetLeft < to && block.offsetLeft + block.offsetWidth > from,
+        ).length;
+        seen.push({ left: from, visible, nowLine: !!grid.querySelector('.now-line') });
+      };
+      const button = [...document.querySelectorAll('program-list-page ion-segment-button')].find((b) =>
+        b.textContent?.includes('di. 9 maart'),
+      ) as HTMLElement;
+      button.click();
+      for (let i = 0; i < 60; i++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        sample();
+      }
+      return seen;
+    });
+  // Tuesday's grid (the one with the now line) opens far to the right of Wednesday's first block.
+  const onTuesday = frames.filter((frame) => frame.nowLine);
+  expect(onTuesday.length).toBeGreaterThan(0);
+  expect(onTuesday.at(-1)!.left).toBeGreaterThan(300);
+  expect(onTuesday.filter((frame) => frame.visible === 0)).toEqual([]);
+});

@@ -75,6 +75,7 @@ export class BlockDiagramComponent {
   readonly showBlockDiagramWorkForms = signal(false);
 
   private readonly lanes = computed(() => this.layout()?.lanes ?? []);
+  private readonly columnsRestarting = signal(false);
   private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
   /** Grid rows (the header row first) in and near the page's window. */
   private readonly rowWindow = injectContentVirtualList({
@@ -89,8 +90,9 @@ export class BlockDiagramComponent {
     scrollElement: this.scroller(),
     horizontal: true,
     count: this.layout()?.timeHeaders.length ?? 0,
-    // Off until the first grid, so that its first window is the place where the grid opens.
-    enabled: this.layout() !== undefined,
+    // Off until the first grid, so that its first window is the place where the grid opens;
+    // off for one pass at a later grid too, which then starts afresh at its own opening place.
+    enabled: this.layout() !== undefined && !this.columnsRestarting(),
     initialOffset: () => this.openingLeft,
     estimateSize: () => cellWidth,
     overscan: 1,
@@ -205,13 +207,17 @@ export class BlockDiagramComponent {
     const shown = this.layout() !== undefined;
     this.layout.set(layout);
     // The first grid is drawn at that place: the columns' virtualizer starts there and writes it
-    // to the scroller as it takes the scroller up. A later one is moved there once drawn.
+    // to the scroller as it takes the scroller up. A later one lets its columns' window go for
+    // one pass, so that the window starts there again, and the scroller is moved there before
+    // the pass that draws it: both in one frame, never a frame of the old place's columns.
     if (!shown) return;
+    this.columnsRestarting.set(true);
     afterNextRender(
       {
         write: () => {
           const scroller = this.scroller()?.nativeElement;
           if (scroller) scroller.scrollLeft = this.openingLeft;
+          this.columnsRestarting.set(false);
         },
       },
       { injector: this.injector },
