@@ -22,7 +22,7 @@ import {
 } from '@tanstack/angular-virtual';
 import { RowSlots } from './row-slots';
 import { watchRowTabbing } from './row-tabbing';
-import { textScale, withKeptIndex } from './virtual-range';
+import { documentTextScale, withKeptIndex } from './virtual-range';
 
 export interface ContentVirtualListOptions {
   /** Number of rows. */
@@ -113,7 +113,7 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
   /** Where the list starts in the scrolled content. */
   const scrollMargin = signal(0);
   const focusedIndex = signal<number | undefined>(undefined);
-  const scale = textScale(getComputedStyle(document.documentElement).fontSize);
+  const scale = documentTextScale();
 
   content
     ?.getScrollElement()

@@ -27,3 +27,8 @@ export function textScale(rootFontSize: string): number {
   const size = parseFloat(rootFontSize);
   return size > 0 ? size / 16 : 1;
 }
+
+/** The document's text size as it is now (the system's text size reaches it as the root's). */
+export function documentTextScale(): number {
+  return textScale(getComputedStyle(document.documentElement).fontSize);
+}

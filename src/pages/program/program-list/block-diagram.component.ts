@@ -26,7 +26,7 @@ import {
   injectContentVirtualList,
   observeDrawnRect,
 } from '../../../components/virtual-list/content-virtual-list';
-import { textScale } from '../../../components/virtual-list/virtual-range';
+import { documentTextScale } from '../../../components/virtual-list/virtual-range';
 import {
   ActivityScheduleBlock,
   BlockDiagramLayout,
@@ -59,9 +59,7 @@ export class BlockDiagramComponent {
   private readonly now = inject(APP_CONFIG, { optional: true })?.currentDT;
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  protected readonly labelLines = labelLinesThatFit(
-    textScale(getComputedStyle(document.documentElement).fontSize),
-  );
+  protected readonly labelLines = labelLinesThatFit(documentTextScale());
   /** Where the time area opens, in pixels from its left edge. */
   private openingLeft = 0;
 

@@ -10,7 +10,10 @@ export const shortBlockMinutes = 5;
 export const shortBlockWidth = 18.75;
 export const defaultStartTime = '09:00';
 export const defaultEndTime = '12:00';
-/** A block's label: its font size at the standard text size, its line height, its room. */
+/**
+ * A block's label as the styles draw it: its font size at the standard text size, its line
+ * height, and the room inside the block (50 px less its borders).
+ */
 const labelFontSize = 11;
 const labelLineHeight = 1.2;
 const labelRoom = 48;
