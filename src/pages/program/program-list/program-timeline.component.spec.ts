@@ -84,6 +84,28 @@ describe('ProgramTimelineComponent', () => {
     expect(entries().map((entry) => entry.getAttribute('aria-setsize'))).toEqual(['2', '2']);
   });
 
+  it('colours the theme line of each row, and a reused row without a theme loses the colour', async () => {
+    const themed = (colours: (string | undefined)[]): TimelineRow[] =>
+      timelineRows(
+        colours.map((colour, i) => ({
+          Guid: `t-${i}`,
+          Name: `Thema ${i}`,
+          StartDT: '2027-03-10T09:00:00',
+          EndDT: '2027-03-10T10:00:00',
+          Themes: colour ? [{ Guid: `c-${i}`, Color: colour }] : [],
+        })),
+        new Date(2027, 2, 9),
+      );
+    const lines = (): string[] =>
+      entries().map((entry) => entry.querySelector<HTMLElement>('.theme-line')?.style.backgroundColor ?? '-');
+    fixture.componentInstance.rows.set(themed(['#c0392b', undefined]));
+    for (let i = 0; i < 3; i++) await fixture.whenStable();
+    expect(lines()).toEqual(['rgb(192, 57, 43)', '']);
+    fixture.componentInstance.rows.set(themed([undefined, '#000000']));
+    for (let i = 0; i < 3; i++) await fixture.whenStable();
+    expect(lines()).toEqual(['', 'rgb(0, 0, 0)']);
+  });
+
   it('moves Tab from the last control of a row to the first of the next, and Shift+Tab back', () => {
     const [first, second] = entries();
     const star = first.querySelector<HTMLButtonElement>('activity-schedule-favorite button')!;
