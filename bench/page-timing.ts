@@ -37,8 +37,8 @@ export async function watchLongTasks(page: Page): Promise<() => Promise<number>>
 
 /**
  * Runs an action in the page and answers the milliseconds until the frame in which the condition
- * first holds has been drawn: the condition is checked, and the time taken, in the first task
- * after each frame's style, layout and paint, so on what that frame drew.
+ * first holds has been drawn: the time is taken as the first task after each frame's style,
+ * layout and paint begins, and the condition is then checked on what that frame drew.
  */
 export async function timeToPaint(
   page: Page,
@@ -58,7 +58,12 @@ export async function timeToPaint(
         const drawnAt = await new Promise<number | undefined>((resolve) =>
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(done() ? performance.now() : undefined);
+            channel.port1.onmessage = () => {
+              // The frame is drawn when this task begins; the look that follows is the bench's
+              // own work, not the visitor's wait.
+              const drawn = performance.now();
+              resolve(done() ? drawn : undefined);
+            };
             channel.port2.postMessage(undefined);
           }),
         );

@@ -96,22 +96,26 @@ async function loadApp(browser: Browser, url: string, menuRows: number, warm = f
     if (request.resourceType() === 'script' || /\.m?js$/.test(new URL(request.url()).pathname))
       counted.jsBytes += body;
   });
-  // Each frame notes when the root page with the whole menu and when the tiles are first there.
+  // After each frame is drawn (its style, layout and paint done), as the blank app's first
+  // paint is, a task queued from that frame looks whether the root page with the whole menu and
+  // the tiles are there, and marks the time at which it began.
   await page.addInitScript((rows) => {
     const marks = { root: 0, tiles: 0 };
     (window as unknown as { startupMarks: typeof marks }).startupMarks = marks;
-    const frame = (): void => {
-      const now = performance.now();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const drawn = performance.now();
       if (
         !marks.root &&
         document.querySelector('ion-nav > .ion-page') &&
         document.querySelectorAll('ion-menu .menu-row').length >= rows
       ) {
-        marks.root = now;
+        marks.root = drawn;
       }
-      if (!marks.tiles && document.querySelectorAll('.tiles .tile').length >= 5) marks.tiles = now;
+      if (!marks.tiles && document.querySelectorAll('.tiles .tile').length >= 5) marks.tiles = drawn;
       if (!marks.root || !marks.tiles) requestAnimationFrame(frame);
     };
+    const frame = (): void => channel.port2.postMessage(undefined);
     requestAnimationFrame(frame);
   }, menuRows);
   await page.goto(url + '/', { waitUntil: 'commit' });
