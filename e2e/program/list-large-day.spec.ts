@@ -77,6 +77,58 @@ test.describe('a day of 2000 items', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  test('the day is drawn at its running items from its first frame, opened from home and by a day tap', async ({
+    app,
+  }) => {
+    const page = app.page;
+    // On a slower phone the list's first frame and its scroll to the running items can fall in
+    // different frames; at 4x they did, showing the day's first rows and then an empty frame.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    /** Taps, then for each frame the places of the rows on the screen below the day buttons. */
+    const framesAfter = (tap: string, selector: string): Promise<number[][]> =>
+      page.evaluate(
+        async ([text, target]) => {
+          const button = [...document.querySelectorAll<HTMLElement>(target)].find((element) =>
+            element.textContent?.includes(text),
+          );
+          button?.click();
+          const frames: number[][] = [];
+          for (let i = 0; i < 60; i++) {
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+            const header = document.querySelector('ion-nav > program-list-page ion-header');
+            const below = header?.getBoundingClientRect().bottom ?? 0;
+            const rows = document.querySelectorAll<HTMLElement>(
+              'ion-nav > program-list-page program-timeline [aria-posinset]',
+            );
+            frames.push(
+              [...rows]
+                .filter((row) => {
+                  const box = row.getBoundingClientRect();
+                  return box.height > 0 && box.bottom > below && box.top < innerHeight;
+                })
+                .map((row) => Number(row.getAttribute('aria-posinset'))),
+            );
+          }
+          return frames;
+        },
+        [tap, selector] as const,
+      );
+    const runningPlace = items.indexOf(lastRunning) + 1;
+    const expectDrawnAtRunning = (frames: number[][]): void => {
+      const shown = frames.filter((places) => places.length > 0);
+      expect(shown.length).toBeGreaterThan(0);
+      // no frame with rows far from the running ones, before or after them
+      expect(shown.filter((places) => !places.includes(runningPlace))).toEqual([]);
+    };
+
+    expectDrawnAtRunning(await framesAfter('Sessies', 'home-page .tiles button'));
+    await list(page).locator('ion-segment-button', { hasText: 'di. 9 maart' }).click();
+    await expect(timeline(page).locator('[aria-setsize="2000"]')).toHaveCount(0);
+    expectDrawnAtRunning(await framesAfter('wo. 10 maart', 'program-list-page ion-segment-button'));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+
   test('the block diagram opens at its top and at the now line, after the list was scrolled far down', async ({
     app,
   }) => {

@@ -22,7 +22,7 @@ import {
 } from '@tanstack/angular-virtual';
 import { RowSlots } from './row-slots';
 import { watchRowTabbing } from './row-tabbing';
-import { documentTextScale, withKeptIndex } from './virtual-range';
+import { centredOffset, documentTextScale, withKeptIndex } from './virtual-range';
 
 export interface ContentVirtualListOptions {
   /** Number of rows. */
@@ -38,6 +38,11 @@ export interface ContentVirtualListOptions {
   elements: Signal<readonly ElementRef<HTMLElement>[]>;
   /** Rows drawn beyond each edge of the window. */
   overscan?: number;
+  /**
+   * The row the list opens on, centred: the first window is drawn around it, instead of at the
+   * top and then again there once the list has scrolled.
+   */
+  openingIndex?: () => number | undefined;
 }
 
 type Align = 'start' | 'center' | 'end' | 'auto';
@@ -120,13 +125,23 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
     .then((element) => scrollElement.set(element))
     .catch(() => undefined);
 
+  const estimate = (index: number): number => Math.round(options.estimateSize(index, scale));
+  /** Where the scroller stands with the opening row centred, by the rows' estimates. */
+  const openingOffset = (): number => {
+    const index = untracked(() => options.openingIndex?.());
+    if (index === undefined || index < 0) return 0;
+    const view = host.closest('ion-content');
+    const margin = view ? host.getBoundingClientRect().top - view.getBoundingClientRect().top : 0;
+    return centredOffset(index, estimate, margin, view?.clientHeight || window.innerHeight);
+  };
+
   const virtualizer = injectVirtualizer<HTMLElement, HTMLElement>(() => {
     const count = options.count();
     const kept = focusedIndex();
     return {
       scrollElement: scrollElement(),
       count,
-      estimateSize: (index) => Math.round(options.estimateSize(index, scale)),
+      estimateSize: estimate,
       getItemKey: options.getItemKey,
       // One row beyond each edge: a quick scroll draws a whole new window in each frame, and
       // every row more made those frames miss the phone's frame rate.
@@ -135,6 +150,7 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
       observeElementRect: observeDrawnRect,
       // The first screen is drawn before the content has reported its size.
       initialRect: { width: window.innerWidth, height: window.innerHeight },
+      initialOffset: openingOffset,
       // Sizes are taken in the next frame, not inside the observer's own delivery.
       useAnimationFrameWithResizeObserver: true,
       // The new window is rendered by the app's own scheduler, once in the frame, rather than

@@ -1,4 +1,4 @@
-import { lastIndexWhere, neighbourIndex, textScale, withKeptIndex } from './virtual-range';
+import { centredOffset, lastIndexWhere, neighbourIndex, textScale, withKeptIndex } from './virtual-range';
 
 describe('the drawn range with the focused row kept', () => {
   it.each([
@@ -46,5 +46,21 @@ describe('helpers of the list', () => {
     ['0px', 1],
   ])('reads the text size %j as %d times the standard', (size, scale) => {
     expect(textScale(size)).toBe(scale);
+  });
+});
+
+describe('the offset that centres a row', () => {
+  // rows of 100 px, and every tenth a heading row of 130 px
+  const size = (row: number): number => (row % 10 === 0 ? 130 : 100);
+  it.each([
+    // row, space above the list, view height, offset
+    [0, 0, 600, 0],
+    [2, 0, 600, 0],
+    [2, 0, 200, 180],
+    [20, 0, 600, 1825],
+    [20, 56, 600, 1881],
+    [20, 56, 1000, 1681],
+  ])('row %i below %i px in a view of %i px: %i', (row, margin, height, offset) => {
+    expect(centredOffset(row, size, margin, height)).toBe(offset);
   });
 });

@@ -32,3 +32,18 @@ export function textScale(rootFontSize: string): number {
 export function documentTextScale(): number {
   return textScale(getComputedStyle(document.documentElement).fontSize);
 }
+
+/**
+ * The scroll offset at which the row stands in the middle of a view of the given height, from
+ * the rows' sizes and the space above the list; never before the start.
+ */
+export function centredOffset(
+  index: number,
+  sizeOf: (row: number) => number,
+  margin: number,
+  viewHeight: number,
+): number {
+  let top = margin;
+  for (let row = 0; row < index; row++) top += sizeOf(row);
+  return Math.max(0, Math.round(top + sizeOf(index) / 2 - viewHeight / 2));
+}

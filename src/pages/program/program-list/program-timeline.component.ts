@@ -46,6 +46,7 @@ export class ProgramTimelineComponent {
     estimateSize: (index, textScale) => timelineRowHeight(this.rows()[index], textScale),
     getItemKey: (index) => this.rows()[index]?.Guid ?? String(index),
     elements: this.drawnElements,
+    openingIndex: () => this.openingIndex(),
   });
 
   protected readonly entries = computed(() => {
@@ -65,6 +66,11 @@ export class ProgramTimelineComponent {
       const index = this.lastActiveIndex();
       if (index >= 0) untracked(() => this.list.scrollToIndex(index, 'center'));
     });
+  }
+
+  private openingIndex(): number | undefined {
+    const index = this.lastActiveIndex();
+    return index >= 0 ? index : undefined;
   }
 
   protected open(guid: string): void {
