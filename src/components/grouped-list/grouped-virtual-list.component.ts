@@ -238,7 +238,9 @@ export class GroupedVirtualListComponent<T> {
       read: () => {
         this.drawnRows();
         for (const row of this.rowElements()) this.measure(row.nativeElement);
-        this.measureScrollMargin();
+        // An emptied list draws nothing until its answer: measuring its place would lay the page
+        // out once more in that frame, before the busy indicator below it is laid out.
+        if (!this.keptForAnswer()) this.measureScrollMargin();
       },
     });
   }
