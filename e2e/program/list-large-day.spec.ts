@@ -81,8 +81,8 @@ test.describe('a day of 2000 items', () => {
     app,
   }) => {
     const page = app.page;
-    // On a slower phone the list's first frame and its scroll to the running items can fall in
-    // different frames; at 4x they did, showing the day's first rows and then an empty frame.
+    // As on a slower phone: there a first render at the day's top and a scroll to the running
+    // items fall in different frames, which a visitor sees as the first rows, then an empty list.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     /** Taps, then for each frame the places of the rows on the screen below the day buttons. */
