@@ -27,6 +27,7 @@ export class NavigatorService {
   private pendingRoot: { component: Type<unknown>; params: NavParams | undefined } | undefined;
   private pageIcons: Promise<void> | undefined;
   private modalController: Promise<{ controller: ModalController; injector: Injector }> | undefined;
+  private arriving: Promise<void> | undefined;
   private readonly title = inject(DocumentTitle);
   private readonly pageNames = new Map<unknown, PageName>();
   private readonly history = new AddressHistory(window.history, {
@@ -67,15 +68,47 @@ export class NavigatorService {
 
   async push(name: string, params?: NavParams, animated = true): Promise<void> {
     const component = await this.load(name);
-    if (component && this.nav)
-      await this.nav.push(component, params, animated ? undefined : { animated: false });
+    const nav = this.nav;
+    if (component && nav)
+      await this.bringingIn(() => nav.push(component, params, animated ? undefined : { animated: false }));
   }
 
   async setRoot(name: string, params?: NavParams, animated = true): Promise<void> {
     const component = await this.load(name);
     if (!component) return;
-    if (this.nav) await this.nav.setRoot(component, params, animated ? undefined : { animated: false });
+    const nav = this.nav;
+    if (nav)
+      await this.bringingIn(() => nav.setRoot(component, params, animated ? undefined : { animated: false }));
     else this.pendingRoot = { component, params };
+  }
+
+  /**
+   * While a page is being brought in: settles once it has begun to slide in and that frame is
+   * drawn. A page's first large drawing waits for it, since Ionic starts the slide-in only when
+   * the page's components are ready, and a long drawing before would hold the slide-in back
+   * until it is done. Undefined when no page is on its way.
+   */
+  whenArriving(): Promise<void> | undefined {
+    return this.arriving;
+  }
+
+  private async bringingIn(change: () => Promise<unknown>): Promise<void> {
+    let arrived = (): void => undefined;
+    const arriving = new Promise<void>((resolve) => (arrived = resolve));
+    this.arriving = arriving;
+    // The lifecycle events do not bubble; the document sees them on their way down.
+    const onWillEnter = (): void => {
+      // In a task after that frame, so that the slide-in has been handed to the compositor.
+      requestAnimationFrame(() => setTimeout(arrived));
+    };
+    document.addEventListener('ionViewWillEnter', onWillEnter, { capture: true, once: true });
+    try {
+      await change();
+    } finally {
+      document.removeEventListener('ionViewWillEnter', onWillEnter, { capture: true });
+      arrived();
+      if (this.arriving === arriving) this.arriving = undefined;
+    }
   }
 
   async pop(): Promise<void> {

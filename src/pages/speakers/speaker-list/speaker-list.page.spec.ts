@@ -27,8 +27,12 @@ beforeAll(() => registerAppIcons());
 
 class FakeNavigator {
   readonly pushed: [string, NavParams | undefined][] = [];
+  arriving: Promise<void> | undefined;
   async push(name: string, params?: NavParams): Promise<void> {
     this.pushed.push([name, params]);
+  }
+  whenArriving(): Promise<void> | undefined {
+    return this.arriving;
   }
 }
 
@@ -169,6 +173,21 @@ describe('SpeakerListPage', () => {
     await answer(0, []);
     expect(el.querySelector('ion-spinner')).toBeNull();
     expect(el.querySelectorAll('.divider, button.speaker')).toHaveLength(0);
+  });
+
+  it('draws an answer that comes while the page is still on its way once it has begun to slide in', async () => {
+    const slideIn = deferred<void>();
+    navigator.arriving = slideIn.promise;
+    fixture.detectChanges();
+    const el = await answer(0, [{ Guid: 'g-1', FullName: 'Anna' }]);
+    expect(names(el)).toEqual([]);
+    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    slideIn.resolve();
+    navigator.arriving = undefined;
+    await settle();
+    await fixture.whenStable();
+    expect(names(el)).toEqual(['Anna']);
+    expect(el.querySelector('ion-spinner')).toBeNull();
   });
 
   it('shows the groups with digits first and avatars with the initial as stored', async () => {

@@ -209,6 +209,10 @@ export class SpeakerListPage implements OnInit {
       this.unavailable.set(true);
       return;
     }
+    // A long list drawn while the page is still on its way would hold its slide-in back.
+    const arriving = this.navigator.whenArriving();
+    if (arriving) await arriving;
+    if (request !== this.latestRequest) return;
     this.speakers.set(answer.Items ?? []);
     this.loading.set(false);
   }
