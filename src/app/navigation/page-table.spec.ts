@@ -1,4 +1,4 @@
-import { loadPage, pageTable } from './page-table';
+import { loadPage, pageAtHand, pageTable } from './page-table';
 
 describe('loadPage', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -18,5 +18,13 @@ describe('loadPage', () => {
     await expect(loadPage('TwitterPage')).rejects.toThrow('offline');
     expect((await loadPage('TwitterPage')).name).toBe('Later');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands over a page that came with the app without importing its module', async () => {
+    const load = vi.spyOn(pageTable, 'NewsListPage');
+    class AtHand {}
+    pageAtHand('NewsListPage', AtHand);
+    expect(await loadPage('NewsListPage')).toBe(AtHand);
+    expect(load).not.toHaveBeenCalled();
   });
 });
