@@ -55,16 +55,16 @@ export function isPageName(name: string): name is PageName {
 
 const pageLoads = new Map<PageName, Promise<Type<unknown>>>();
 
-/**
- * A page's component, its module asked for once: a module that is already there is then handed
- * over at once, not after a fresh import that waits for a task of its own. A failed load is tried
- * again the next time.
- */
 /** A page whose module is part of the app's own script: it is opened without an import. */
 export function pageAtHand(name: PageName, component: Type<unknown>): void {
   pageLoads.set(name, Promise.resolve(component));
 }
 
+/**
+ * A page's component, its module asked for once: a module that is already there is then handed
+ * over at once, not after a fresh import that waits for a task of its own. A failed load is tried
+ * again the next time.
+ */
 export function loadPage(name: PageName): Promise<Type<unknown>> {
   let load = pageLoads.get(name);
   if (!load) {
