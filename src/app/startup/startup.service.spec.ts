@@ -148,13 +148,14 @@ describe('StartupService', () => {
     expect(host.steps).toContain('terms gate');
   });
 
-  it("sends the menu's reads once the token is there, without waiting for the event's answer", async () => {
+  it("shows the fixed entries at once and sends the menu's reads once the token is there, without waiting for the event's answer", async () => {
     let tokenThere!: () => void;
     vi.spyOn(TestBed.inject(AuthService), 'whenToken').mockReturnValue(
       new Promise<void>((resolve) => (tokenThere = resolve)),
     );
     api.delays.set(eventPath, 50);
     const starting = TestBed.inject(StartupService).initializeApp(host);
+    expect(host.menus).toEqual([['Home', 'Sprekers', 'Plattegrond', 'Sponsoren', 'Instellingen']]);
     await settle(5);
     expect(api.paths).toEqual([eventPath]);
     tokenThere();

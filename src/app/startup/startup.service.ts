@@ -50,6 +50,10 @@ export class StartupService {
 
   async initializeApp(host: StartupHost): Promise<void> {
     this.authService.clearToken();
+    // The fixed entries are in the menu at once, drawn with the first screen rather than in a
+    // frame of their own after the token's answer; the reads insert the others.
+    const fixed = insertNewsPage(fixedMenuEntries(this.config.sponsorTitle), this.config.news.enabled);
+    host.showPages(fixed);
     // The event is asked first; the menu does not need it, so its reads follow as soon as the
     // token of this run is there (or the event read has ended without one), and everything,
     // the event's store write included, is done before the next step.
@@ -57,7 +61,7 @@ export class StartupService {
     const stored = event.then(({ stored }) => stored);
     void stored.then(() => this.eventDone.set(true));
     await Promise.race([event, this.authService.whenToken()]);
-    await Promise.all([stored, this.setPages(host)]);
+    await Promise.all([stored, this.insertReadPages(host, fixed)]);
     if (!this.platform.isPhone()) return;
     this.startPush(host);
     await this.checkAcceptedTermsAndConditions(host);
@@ -85,13 +89,12 @@ export class StartupService {
   }
 
   /**
-   * Shows the fixed entries at once, then each insertion as its read answers. Both reads go out
-   * together; the information pages are still inserted only after the programme entry.
+   * Shows each insertion into the shown entries as its read answers. Both reads go out together;
+   * the information pages are still inserted only after the programme entry.
    */
-  async setPages(host: StartupHost): Promise<void> {
+  async insertReadPages(host: StartupHost, shown: MenuEntry[]): Promise<void> {
     const eventGuid = this.config.eventGuid;
-    let pages = insertNewsPage(fixedMenuEntries(this.config.sponsorTitle), this.config.news.enabled);
-    host.showPages(pages);
+    let pages = shown;
     const programPage = this.eventContentService
       .getEventContentBySearchString(eventGuid, programSearchString)
       .catch(() => undefined);
