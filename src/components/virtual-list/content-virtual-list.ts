@@ -40,7 +40,7 @@ export interface ContentVirtualListOptions {
   overscan?: number;
   /**
    * The row the list opens on, centred: the first window is drawn around it, instead of at the
-   * top and then again there once the list has scrolled.
+   * top and then again there once the list has scrolled. None, or a negative one: the top.
    */
   openingIndex?: () => number | undefined;
 }

@@ -46,7 +46,8 @@ export class ProgramTimelineComponent {
     estimateSize: (index, textScale) => timelineRowHeight(this.rows()[index], textScale),
     getItemKey: (index) => this.rows()[index]?.Guid ?? String(index),
     elements: this.drawnElements,
-    openingIndex: () => this.openingIndex(),
+    // none running (-1): the list opens at its top
+    openingIndex: () => this.lastActiveIndex(),
   });
 
   protected readonly entries = computed(() => {
@@ -66,11 +67,6 @@ export class ProgramTimelineComponent {
       const index = this.lastActiveIndex();
       if (index >= 0) untracked(() => this.list.scrollToIndex(index, 'center'));
     });
-  }
-
-  private openingIndex(): number | undefined {
-    const index = this.lastActiveIndex();
-    return index >= 0 ? index : undefined;
   }
 
   protected open(guid: string): void {
