@@ -193,9 +193,11 @@ test.describe('a day of 2000 items', () => {
   }) => {
     const page = app.page;
     await openDay(page);
-    const first = timeline(page).getByRole('listitem').first();
-    const place = Number(await first.getAttribute('aria-posinset'));
-    await first.getByRole('button', { name: 'Favoriet' }).focus();
+    // The running row, which stays drawn while the opening place settles (the first drawn row
+    // may change as the drawn rows' heights correct their estimates).
+    const start = entry(page, lastRunning);
+    const place = Number(await start.getAttribute('aria-posinset'));
+    await start.getByRole('button', { name: 'Favoriet' }).focus();
     // Scrolled far away, the focused row stays drawn and the next one is not.
     await scroller(page, (element) => element.scrollBy({ top: 20_000 }));
     await expect(timeline(page).locator(`[aria-posinset="${place}"]`)).toHaveCount(1);
