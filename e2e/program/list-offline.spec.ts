@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures';
 import type { Page } from '@playwright/test';
+import { readStore } from '../quality/quality-helpers';
 
 const ios = { platform: 'ios' as const, pushToken: 'token-1', pushPermission: true };
 const list = (page: Page) => page.locator('program-list-page');
@@ -16,6 +17,11 @@ test('offline after a first run, a day the page never opened shows from the pref
   const dayLists = async () =>
     (await server.requests()).filter((r) => r.url.startsWith('/v1/ActivitySchedule/DetailList')).length;
   await expect.poll(dayLists).toBeGreaterThanOrEqual(3);
+  // The first run's prefetch is over (its flag and the floor map stored): a start before would
+  // run it again, and its file download goes to the network even offline.
+  const stored = async (key: string) => (await readStore(app.page))[key];
+  await expect.poll(() => stored('first-time-data')).toBe(true);
+  await expect.poll(() => stored('map-1-guid-key')).toBeTruthy();
 
   await app.setOnline(false);
   await app.reload();
