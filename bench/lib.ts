@@ -23,8 +23,8 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** How often the budgeted list cases run: `BENCH_RUNS`, 3 unless set. */
-export const listRuns = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
+/** How often the budgeted list cases run: `BENCH_RUNS`, 5 unless set. */
+export const listRuns = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 
 /**
  * Runs every case `times` times in turns (a, b, c, a, b, c, ...), each in a fresh page, and
@@ -53,6 +53,17 @@ export async function medianInTurns<C, T extends object>(
   return new Map(cases.map((c) => [c, failed.get(c) ?? medianFigures(runs.get(c)!)]));
 }
 
+const runsOfMedian = new WeakMap<object, readonly object[]>();
+
+/**
+ * The figure of every run behind a median of `medianInTurns`, in their order, as text: frame
+ * counts over a few runs spread widely, and the median alone hides how widely.
+ */
+export function eachRun<T extends object>(median: T, figure: (run: T) => number): string {
+  const runs = (runsOfMedian.get(median) as readonly T[] | undefined) ?? [];
+  return runs.length > 1 ? `runs ${runs.map((run) => round(figure(run))).join(', ')}` : '';
+}
+
 function medianFigures<T extends object>(runs: readonly T[]): T {
   const first = runs[0] as Record<string, unknown>;
   const result: Record<string, unknown> = {};
@@ -63,6 +74,7 @@ function medianFigures<T extends object>(runs: readonly T[]): T {
       result[key] = medianFigures(values as object[]);
     else result[key] = first[key];
   }
+  runsOfMedian.set(result, runs);
   return result as T;
 }
 

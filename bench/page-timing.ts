@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { eachRun } from './lib';
 
 /** Runs an action in the page and answers the milliseconds until the condition holds (checked every frame). */
 export async function timeUntil(
@@ -171,6 +172,14 @@ export interface FrameFigures {
   worst: number;
   longFrames: number;
   worstLong: number;
+}
+
+/** The frame counts beside a median of frames over 50 ms, and that figure of each run behind it. */
+export function framesText(frames: FrameFigures): string {
+  const runs = eachRun(frames, (run) => run.over50);
+  return [`of ${frames.frames}`, `long animation frames ${frames.longFrames}`, runs]
+    .filter(Boolean)
+    .join('; ');
 }
 
 /**

@@ -14,6 +14,7 @@ import {
 } from './lib';
 import {
   FrameFigures,
+  framesText,
   installProbes,
   scrollThrough,
   settle,
@@ -108,7 +109,7 @@ async function runOnce(browser: Browser, url: string, size: Size, rate: number):
 const frameRows = (section: string, what: string, frames: FrameFigures, budget?: number): Row[] => [
   {
     section,
-    measure: `${what}, frames over 50 ms (of ${frames.frames}; long animation frames ${frames.longFrames})`,
+    measure: `${what}, frames over 50 ms (${framesText(frames)})`,
     value: frames.over50,
     unit: '',
     ...(budget === undefined ? {} : { budget: `<= ${budget}`, ok: frames.over50 <= budget }),

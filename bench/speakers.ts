@@ -14,6 +14,7 @@ import {
 } from './lib';
 import {
   FrameFigures,
+  framesText,
   installProbes,
   scrollThrough,
   scrollToStart,
@@ -133,7 +134,7 @@ export async function speakerBench(): Promise<Row[]> {
           },
           {
             section,
-            measure: `${size.count}: 3 s scroll, frames over 50 ms (of ${run.scroll.frames}; long animation frames ${run.scroll.longFrames})`,
+            measure: `${size.count}: 3 s scroll, frames over 50 ms (${framesText(run.scroll)})`,
             value: run.scroll.over50,
             unit: '',
             ...(size.count === 5000 && rate === 4 ? { budget: '<= 2', ok: run.scroll.over50 <= 2 } : {}),
