@@ -12,6 +12,7 @@ import {
   openHome,
   serve,
 } from './lib';
+import { inTurnsWithReference, referenceRow } from './scroll-reference';
 import {
   FrameFigures,
   framesText,
@@ -126,9 +127,12 @@ export async function programmeBench(): Promise<Row[]> {
   try {
     for (const rate of [1, 4]) {
       // at 4x, where the budgets lie, the median of several fresh runs
-      const results = await medianInTurns(sizes, rate === 4 ? listRuns : 1, (size) =>
-        runOnce(browser, server.url, size, rate),
-      );
+      const once = (size: Size): Promise<Run> => runOnce(browser, server.url, size, rate);
+      // at 4x the page without the app takes its turns too: how fast this machine is meanwhile
+      const { results, reference } =
+        rate === 4
+          ? await inTurnsWithReference(browser, sizes, listRuns, rate, once)
+          : { results: await medianInTurns(sizes, 1, once), reference: undefined };
       for (const size of sizes) {
         const section =
           rate === 4 && listRuns > 1 ? `programme 4x, median of ${listRuns}` : `programme ${rate}x`;
@@ -190,6 +194,10 @@ export async function programmeBench(): Promise<Row[]> {
             ...frameRows(section, `${size.label}: 3 s block diagram scroll, both ways`, run.gridScroll, 5),
           );
       }
+      if (reference)
+        rows.push(
+          referenceRow(listRuns > 1 ? `programme 4x, median of ${listRuns}` : 'programme 4x', reference),
+        );
     }
     return rows;
   } finally {
