@@ -13,7 +13,7 @@ const beyond = 4;
  * this machine needs, in the same minutes, to draw a screen of new rows each frame without any
  * framework; its place in the DOM mimics a page of the app, so that the app's own scroll runs it.
  */
-export function referencePage(names: readonly string[]): string {
+function referencePage(names: readonly string[]): string {
   return `<!doctype html>
 <html lang="nl"><head><meta name="viewport" content="width=device-width">
 <style>
