@@ -126,6 +126,8 @@ export async function programmeBench(): Promise<Row[]> {
   const runs = new Map<string, Run>();
   try {
     for (const rate of [1, 4]) {
+      const section =
+        rate === 4 && listRuns > 1 ? `programme 4x, median of ${listRuns}` : `programme ${rate}x`;
       // at 4x, where the budgets lie, the median of several fresh runs
       const once = (size: Size): Promise<Run> => runOnce(browser, server.url, size, rate);
       // at 4x the page without the app takes its turns too: how fast this machine is meanwhile
@@ -134,8 +136,6 @@ export async function programmeBench(): Promise<Row[]> {
           ? await inTurnsWithReference(browser, sizes, listRuns, rate, once)
           : { results: await medianInTurns(sizes, 1, once), reference: undefined };
       for (const size of sizes) {
-        const section =
-          rate === 4 && listRuns > 1 ? `programme 4x, median of ${listRuns}` : `programme ${rate}x`;
         const run = results.get(size)!;
         if (run instanceof Error) {
           rows.push({
@@ -194,10 +194,7 @@ export async function programmeBench(): Promise<Row[]> {
             ...frameRows(section, `${size.label}: 3 s block diagram scroll, both ways`, run.gridScroll, 5),
           );
       }
-      if (reference)
-        rows.push(
-          referenceRow(listRuns > 1 ? `programme 4x, median of ${listRuns}` : 'programme 4x', reference),
-        );
+      if (reference) rows.push(referenceRow(section, reference));
     }
     return rows;
   } finally {

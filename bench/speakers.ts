@@ -100,6 +100,7 @@ export async function speakerBench(): Promise<Row[]> {
   const runs = new Map<string, Run>();
   try {
     for (const rate of [1, 4]) {
+      const section = rate === 4 && listRuns > 1 ? `speakers 4x, median of ${listRuns}` : `speakers ${rate}x`;
       // at 4x, where the budgets lie, the median of several fresh runs
       const once = (size: Size): Promise<Run> => runOnce(browser, server.url, size, rate);
       // at 4x the page without the app takes its turns too: how fast this machine is meanwhile
@@ -108,8 +109,6 @@ export async function speakerBench(): Promise<Row[]> {
           ? await inTurnsWithReference(browser, sizes, listRuns, rate, once)
           : { results: await medianInTurns(sizes, 1, once), reference: undefined };
       for (const size of sizes) {
-        const section =
-          rate === 4 && listRuns > 1 ? `speakers 4x, median of ${listRuns}` : `speakers ${rate}x`;
         const run = results.get(size)!;
         if (run instanceof Error) {
           rows.push({
@@ -170,10 +169,7 @@ export async function speakerBench(): Promise<Row[]> {
             ok: run.keystroke <= 150,
           });
       }
-      if (reference)
-        rows.push(
-          referenceRow(listRuns > 1 ? `speakers 4x, median of ${listRuns}` : 'speakers 4x', reference),
-        );
+      if (reference) rows.push(referenceRow(section, reference));
     }
     const small = runs.get('26@4')?.heapMb;
     const large = runs.get('5000@4')?.heapMb;
