@@ -122,3 +122,30 @@ test('on a phone, profile logos and biography links open in the in-app browser',
     .poll(async () => (await app.calls('analytics')).map((call) => call.args[0]))
     .toContain(`Spreker detail: ${marieke.name}`);
 });
+
+test("rows that scroll in show each speaker's own picture, or her letter when she has none", async ({
+  app,
+}) => {
+  await app.start();
+  const list = await openSpeakerList(app.page);
+  await expect(list.getByRole('button', { name: 'Charlotte de Wit' }).locator('img')).toBeVisible();
+  await list.locator('ion-content').hover();
+  // Far enough that the rows of the first screen are taken over by the ones below.
+  const mehmet = list.getByRole('button', { name: 'Mehmet Yılmaz' });
+  const priya = list.getByRole('button', { name: 'Priya Ramdin' });
+  await expect(async () => {
+    await app.page.mouse.wheel(0, 300);
+    await expect(priya).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  for (const [row, letter] of [
+    [mehmet, 'M'],
+    [priya, 'P'],
+  ] as const) {
+    await expect(row.locator('.letter')).toHaveText(letter);
+    await expect(row.locator('img')).toHaveCount(0);
+  }
+  await expect(list.getByRole('button', { name: 'Noor Hoekstra' }).locator('img')).toHaveAttribute(
+    'src',
+    /cf7581a0-7cd5-4865-adaf-cb227c70026e_small\.jpg$/,
+  );
+});

@@ -21,6 +21,7 @@ const picture = 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee';
     [isBackgroundImg]="isBackgroundImg()"
     backgroundImgClass="band"
     [fileType]="fileType()"
+    [record]="record()"
   />`,
 })
 class Host {
@@ -30,6 +31,7 @@ class Host {
   readonly showFullName = signal(false);
   readonly isBackgroundImg = signal(false);
   readonly fileType = signal<FileType | undefined>(undefined);
+  readonly record = signal<string | undefined>(undefined);
 }
 
 describe('PictureComponent', () => {
@@ -88,6 +90,25 @@ describe('PictureComponent', () => {
     });
     // An empty GUID keeps the picture that was shown.
     expect(form(el)).toBe('div.background band');
+  });
+
+  it('shows the letter of a record without a picture that takes over from one with a picture', async () => {
+    let el = await render((h) => {
+      h.record.set('first');
+      h.name.set('Ans');
+      h.guid.set(picture);
+    });
+    expect(form(el)).toBe('img.');
+    el = await render((h) => {
+      h.record.set('second');
+      h.name.set('Bram');
+      h.guid.set(undefined);
+    });
+    expect(el.textContent!.trim()).toBe('B');
+    // The same record without its GUID (not read yet) keeps what it showed.
+    el = await render((h) => h.guid.set(picture));
+    el = await render((h) => h.guid.set(undefined));
+    expect(form(el)).toBe('img.');
   });
 
   it.each([

@@ -14,6 +14,12 @@ import { FileType, pictureGuidDatePath } from '../../providers/enums';
 import { FileService } from '../../providers/file.service';
 import { cssUrl, firstLetter, imgSrc } from './picture';
 
+interface PictureSource {
+  guid: string;
+  fileType: FileType | null | undefined;
+  record: string | null | undefined;
+}
+
 /** A picture from the file server, or a letter avatar when the record has none. */
 @Component({
   selector: 'app-picture',
@@ -89,12 +95,19 @@ export class PictureComponent {
   readonly backgroundImgClass = input<string | null | undefined>('');
   readonly fileType = input<FileType | null | undefined>();
   readonly fileName = input<string | null | undefined>();
+  /**
+   * The record whose picture this is, where one component shows record after record (a list
+   * row that a record scrolling in takes over): nothing of the last record's picture then stays.
+   */
+  readonly record = input<string | null | undefined>();
 
-  /** The picture file actually shown; an empty `guid` keeps what was there. */
-  readonly imgGuid = linkedSignal<{ guid: string; fileType: FileType | null | undefined }, string>({
-    source: () => ({ guid: this.guid() ?? '', fileType: this.fileType() }),
-    computation: (source, previous) =>
-      !source.guid || source.fileType ? (previous?.value ?? '') : source.guid,
+  /** The picture file actually shown; an empty `guid` keeps what was there for the same record. */
+  readonly imgGuid = linkedSignal<PictureSource, string>({
+    source: () => ({ guid: this.guid() ?? '', fileType: this.fileType(), record: this.record() }),
+    computation: (source, previous) => {
+      const kept = previous && previous.source.record === source.record ? previous.value : '';
+      return !source.guid || source.fileType ? kept : source.guid;
+    },
   });
 
   readonly imgSrc = computed(() =>
@@ -114,6 +127,7 @@ export class PictureComponent {
     effect(() => {
       const guid = this.guid();
       const fileType = this.fileType();
+      this.record();
       untracked(() => this.reset(guid, fileType));
     });
   }

@@ -60,7 +60,12 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
         <ng-template appGroupedItem [appGroupedItemOf]="groups()" let-speaker>
           <button type="button" class="speaker" (click)="openSpeakerDetailPage(speaker.Guid)">
             <ion-avatar aria-hidden="true">
-              <app-picture size="small" [guid]="speaker.PictureGuidDate?.Guid" [name]="speaker.FullName" />
+              <app-picture
+                size="small"
+                [guid]="speaker.PictureGuidDate?.Guid"
+                [name]="speaker.FullName"
+                [record]="speaker.Guid"
+              />
             </ion-avatar>
             <span class="name">{{ speaker.FullName }}</span>
           </button>
