@@ -127,7 +127,6 @@ export class PictureComponent {
     effect(() => {
       const guid = this.guid();
       const fileType = this.fileType();
-      this.record();
       untracked(() => this.reset(guid, fileType));
     });
   }
