@@ -169,9 +169,17 @@ describe('ActivityScheduleFavoriteComponent', () => {
 
     const later = Date.now() + recentReadMs + 1;
     vi.spyOn(Date, 'now').mockReturnValue(later);
-    fixture.componentInstance.guid.set(item);
+    ports.keyValueStore.delayMs = 20;
+    fixture.componentInstance.guid.set('33333333-3333-4333-8333-333333333333');
+    fixture.detectChanges();
+    // Until its own read answers, the star shows what the last read said of its new item, not
+    // the state of the item it showed before.
+    expect(states()[0]).toBe('false');
+    await new Promise((resolve) => setTimeout(resolve, 60));
     await settle();
     expect(reads).toHaveBeenCalledTimes(1);
+    fixture.componentInstance.guid.set(item);
+    fixture.detectChanges();
     expect(states()).toEqual(['true', 'true', 'true']);
     vi.restoreAllMocks();
   });

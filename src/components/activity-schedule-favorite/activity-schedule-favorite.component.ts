@@ -127,7 +127,11 @@ export class ActivityScheduleFavoriteComponent {
       const guid = this.activityScheduleGuid();
       untracked(() => {
         const known = this.stars.knownFavorite(guid);
-        if (known === undefined) return void this.readFavorite(guid);
+        if (known === undefined) {
+          const likely = this.stars.lastKnownFavorite(guid);
+          if (likely !== undefined) this.isFavorite.set(likely);
+          return void this.readFavorite(guid);
+        }
         this.changes++;
         this.isFavorite.set(known);
       });

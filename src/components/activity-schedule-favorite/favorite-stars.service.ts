@@ -37,6 +37,15 @@ export class FavoriteStarsService {
       : undefined;
   }
 
+  /**
+   * What the last read said, kept in step by change notices however old it is: a star given
+   * another item (a row that scrolled in) shows it until its own read answers, rather than the
+   * state of the item it showed before.
+   */
+  lastKnownFavorite(activityScheduleGuid: string): boolean | undefined {
+    return this.recent?.favorites.has(activityScheduleGuid);
+  }
+
   /** Answers whether the item is a favourite; a store that cannot answer counts as "no". */
   async isFavorite(activityScheduleGuid: string): Promise<boolean> {
     this.pendingRead ??= this.readFavorites();
