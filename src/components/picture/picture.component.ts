@@ -43,7 +43,8 @@ interface PictureSource {
       display: block;
     }
     :host(.fill),
-    :host-context(ion-avatar) {
+    :host-context(ion-avatar),
+    :host-context(.list-avatar) {
       width: 100%;
       height: 100%;
     }
@@ -51,7 +52,8 @@ interface PictureSource {
       display: block;
       max-width: 100%;
     }
-    :host-context(ion-avatar) img {
+    :host-context(ion-avatar) img,
+    :host-context(.list-avatar) img {
       width: 100%;
       height: 100%;
       object-fit: cover;

@@ -200,7 +200,7 @@ describe('SpeakerListPage', () => {
     ]);
     expect(dividers(el)).toEqual(['4', 'B', 'A']);
     expect(names(el)).toEqual(['4Care', 'bas Jansen', 'Bram Kok', 'Anna de Wit']);
-    const avatars = [...el.querySelectorAll('ion-avatar app-picture')];
+    const avatars = [...el.querySelectorAll('.list-avatar app-picture')];
     expect(avatars[0].querySelector('img')?.getAttribute('src')).toBe(
       `${testConfig.api.filesUrl}/${picture}_small.jpg`,
     );

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import type { SearchbarCustomEvent } from '@ionic/angular';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -33,7 +32,6 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
     IonSearchbar,
     IonContent,
     IonSpinner,
-    IonAvatar,
     GroupedVirtualListComponent,
     GroupedItemDirective,
     GroupHeadingDirective,
@@ -59,14 +57,14 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
         </ng-template>
         <ng-template appGroupedItem [appGroupedItemOf]="groups()" let-speaker>
           <button type="button" class="speaker" (click)="openSpeakerDetailPage(speaker.Guid)">
-            <ion-avatar aria-hidden="true">
+            <span class="list-avatar" aria-hidden="true">
               <app-picture
                 size="small"
                 [guid]="speaker.PictureGuidDate?.Guid"
                 [name]="speaker.FullName"
                 [record]="speaker.Guid"
               />
-            </ion-avatar>
+            </span>
             <span class="name">{{ speaker.FullName }}</span>
           </button>
         </ng-template>
@@ -140,11 +138,16 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
       outline: 2px solid var(--ion-color-primary);
       outline-offset: -2px;
     }
-    ion-avatar {
+    /* A plain element rather than the framework's avatar: rows are moved to keep the list's
+       order as it scrolls, and a moved custom element is disconnected and connected again,
+       which made each moved row cost several times a moved plain one. */
+    .list-avatar {
       flex: 0 0 auto;
       width: 36px;
       height: 36px;
       margin: 4px 16px 4px 0;
+      border-radius: 50%;
+      overflow: hidden;
     }
     .name {
       flex: 1 1 auto;
