@@ -64,6 +64,12 @@ test.describe('stands and exhibitors', () => {
     await map.getByRole('button', { name: 'Toon alle exposanten' }).click();
     const list = app.page.locator('ion-modal exhibitors-page');
     const row = list.locator('.exhibitor', { hasText: 'Apotheek Centraal' });
+    await expect(row.getByRole('button', { name: 'Website' })).toBeVisible();
+    // An exhibitor without a web site has no globe to see or to reach.
+    const without = list.locator('.exhibitor', { hasText: 'Digizorg Nederland' });
+    await expect(without.locator('.choose')).toBeVisible();
+    await expect(without.getByRole('button', { name: 'Website' })).toHaveCount(0);
+    await expect(without.locator('button.website')).toBeHidden();
     await row.getByRole('button', { name: 'Website' }).click();
     await expect
       .poll(async () => (await app.calls('browser')).map((call) => call.args[0]))

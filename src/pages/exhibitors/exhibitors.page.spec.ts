@@ -125,7 +125,12 @@ describe('ExhibitorsPage', () => {
       },
     ]);
     expect(dismissed).toEqual([]);
-    expect(row('Digizorg Nederland').querySelector('button[aria-label="Website"]')).toBeNull();
+    // Without a web site the globe keeps its room but is neither seen nor announced.
+    const none = row('Digizorg Nederland').querySelector<HTMLElement>('button[aria-label="Website"]')!;
+    expect(getComputedStyle(none).visibility).toBe('hidden');
+    expect(getComputedStyle(globe).visibility).toBe('visible');
+    none.click();
+    expect(ports.callsOf('browser')).toHaveLength(1);
 
     // An address of another scheme is refused by the opener.
     row('Quality Care Consult').querySelector<HTMLElement>('button[aria-label="Website"]')!.click();

@@ -17,6 +17,7 @@ import { EmptyStateComponent } from '../../components/connection/empty-state.com
 import { OfflineBarComponent } from '../../components/connection/offline-bar.component';
 import { StopPropagationDirective } from '../../components/stop-propagation.directive';
 import { IabService } from '../../providers/iab.service';
+import { iconMask } from '../../components/icon-mask';
 import { screenTracker } from '../../providers/screen-tracker';
 import { Exhibitor } from '../map/exhibitor';
 import { standsText } from '../map/exhibitor-stands';
@@ -44,6 +45,7 @@ import { exhibitorId, filterExhibitorsList, groupExhibitors } from './exhibitor-
   ],
   templateUrl: './exhibitors.page.html',
   styleUrl: './exhibitors.page.scss',
+  host: { '[style.--website-icon]': 'websiteIcon' },
 })
 export class ExhibitorsPage implements OnInit {
   private readonly screen = screenTracker('Exposanten');
@@ -58,6 +60,7 @@ export class ExhibitorsPage implements OnInit {
   /** Filtered and grouped once per change of the text, not per drawing or scroll. */
   protected readonly groups = computed(() => groupExhibitors(this.exhibitors(), this.searchText()));
   protected readonly exhibitorId = exhibitorId;
+  protected readonly websiteIcon = iconMask('globe-outline');
 
   ngOnInit(): void {
     this.exhibitors.set(this.exhibitorList ?? []);
@@ -83,7 +86,7 @@ export class ExhibitorsPage implements OnInit {
   }
 
   openWebsite(exhibitor: Exhibitor): void {
-    this.iabService.openPage(exhibitor.Website);
+    if (exhibitor.Website) this.iabService.openPage(exhibitor.Website);
   }
 
   dismiss(exhibitor?: Exhibitor): Promise<boolean> {
