@@ -42,6 +42,17 @@ export function dayItems(day: string, count: number, forms: number, seed: number
   });
 }
 
+/** Pictures of the substitute server's sample people, which its file server answers. */
+const speakerPictures = [
+  '79392212-befa-451d-8132-dbdbb401c62b',
+  'aaa6c50b-9fc7-4690-b68f-c6f6cf264309',
+  '6eccee3a-a966-4b15-8508-63e241bab15e',
+  '433af373-1094-4e98-861e-9cbbb9f961ef',
+  '0e9c6545-7b7f-40dc-9be5-016e6dd505e8',
+  'b402d4d4-74a1-4646-9a30-ee8186a43e48',
+  '05f4e58f-4d57-4b4d-a6a4-61153e82851a',
+];
+
 export function speakers(count: number, prefix = ''): { Items: unknown[] } {
   const first = [
     'Anna',
@@ -62,7 +73,11 @@ export function speakers(count: number, prefix = ''): { Items: unknown[] } {
     Items: Array.from({ length: count }, (_, i) => ({
       Guid: guid(40, i),
       FullName: `${prefix}${first[i % first.length]} ${last[(i * 7) % last.length]} ${i}`,
-      PictureGuidDate: null,
+      // As at a real event, most speakers have a photo and some a letter, mixed through the list.
+      PictureGuidDate:
+        i % 3 === 2
+          ? null
+          : { Guid: speakerPictures[i % speakerPictures.length], Date: '2027-02-15T10:00:00' },
     })),
   };
 }
