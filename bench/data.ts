@@ -42,16 +42,19 @@ export function dayItems(day: string, count: number, forms: number, seed: number
   });
 }
 
-/** Pictures of the substitute server's sample people, which its file server answers. */
-const speakerPictures = [
-  '79392212-befa-451d-8132-dbdbb401c62b',
-  'aaa6c50b-9fc7-4690-b68f-c6f6cf264309',
-  '6eccee3a-a966-4b15-8508-63e241bab15e',
-  '433af373-1094-4e98-861e-9cbbb9f961ef',
-  '0e9c6545-7b7f-40dc-9be5-016e6dd505e8',
-  'b402d4d4-74a1-4646-9a30-ee8186a43e48',
-  '05f4e58f-4d57-4b4d-a6a4-61153e82851a',
-];
+const photoPrefix = 41;
+
+/** The photo of the speaker numbered `n`: each one its own file, as at a real event. */
+function speakerPhotoGuid(n: number): string {
+  return guid(photoPrefix, n);
+}
+
+/** The speaker number of a generated photo's file address, or none for any other address. */
+export function speakerOfPhoto(url: string): number | undefined {
+  const match = /\/files\/b0000000-0000-4000-8000-([0-9a-f]{12})_small\.jpg$/.exec(url);
+  const n = match ? parseInt(match[1], 16) - photoPrefix * 1_000_000 : -1;
+  return n >= 0 && n < 1_000_000 ? n : undefined;
+}
 
 export function speakers(count: number, prefix = ''): { Items: unknown[] } {
   const first = [
@@ -77,7 +80,7 @@ export function speakers(count: number, prefix = ''): { Items: unknown[] } {
       PictureGuidDate:
         i % 3 === 2
           ? null
-          : { Guid: speakerPictures[i % speakerPictures.length], Date: '2027-02-15T10:00:00' },
+          : { Guid: speakerPhotoGuid(i), Date: '2027-02-15T10:00:00' },
     })),
   };
 }

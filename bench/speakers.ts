@@ -1,5 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { speakers, speakersMatching } from './data';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { speakerOfPhoto, speakers, speakersMatching } from './data';
 import {
   Fault,
   Row,
@@ -10,6 +12,7 @@ import {
   listRuns,
   medianInTurns,
   openHome,
+  rootDir,
   serve,
 } from './lib';
 import { inTurnsWithReference, referenceRow } from './scroll-reference';
@@ -51,6 +54,27 @@ const sizes: Size[] = [
   },
 ];
 
+/** The substitute server's sample portraits, in the size the list shows. */
+const portraits = Array.from({ length: 10 }, (_, i) =>
+  readFileSync(join(rootDir, `server/data/files/avatar-${String(i + 1).padStart(2, '0')}_small.jpg`)),
+);
+
+/**
+ * Answers each generated speaker's photo with one of the sample portraits: every speaker has a
+ * file of her own, fetched and decoded on its own, as a real event's would be.
+ */
+async function answerPhotos(page: Page): Promise<void> {
+  await page.route(
+    (url) => speakerOfPhoto(url.href) !== undefined,
+    (route) =>
+      route.fulfill({
+        contentType: 'image/jpeg',
+        headers: { 'cache-control': 'public, max-age=3600' },
+        body: portraits[speakerOfPhoto(route.request().url())! % portraits.length],
+      }),
+  );
+}
+
 interface Run {
   firstScreen: number;
   scroll: FrameFigures;
@@ -63,6 +87,7 @@ async function runOnce(browser: Browser, url: string, size: Size, rate: number):
   await answerWith(url, size.faults);
   const home = await openHome(browser, url, rate);
   try {
+    await answerPhotos(home.page);
     await installProbes(home.page);
     await watchLongFrames(home.page);
     const firstScreen = await timeToPaint(
