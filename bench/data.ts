@@ -77,10 +77,7 @@ export function speakers(count: number, prefix = ''): { Items: unknown[] } {
       Guid: guid(40, i),
       FullName: `${prefix}${first[i % first.length]} ${last[(i * 7) % last.length]} ${i}`,
       // As at a real event, most speakers have a photo and some a letter, mixed through the list.
-      PictureGuidDate:
-        i % 3 === 2
-          ? null
-          : { Guid: speakerPhotoGuid(i), Date: '2027-02-15T10:00:00' },
+      PictureGuidDate: i % 3 === 2 ? null : { Guid: speakerPhotoGuid(i), Date: '2027-02-15T10:00:00' },
     })),
   };
 }

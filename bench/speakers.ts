@@ -63,7 +63,7 @@ const portraits = Array.from({ length: 10 }, (_, i) =>
  * Answers each generated speaker's photo with one of the sample portraits: every speaker has a
  * file of her own, fetched and decoded on its own, as a real event's would be.
  */
-async function answerPhotos(page: Page): Promise<void> {
+export async function answerPhotos(page: Page): Promise<void> {
   await page.route(
     (url) => speakerOfPhoto(url.href) !== undefined,
     (route) =>

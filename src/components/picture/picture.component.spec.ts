@@ -4,7 +4,7 @@ import { GuidDate } from '../../providers/api-records';
 import { FileType } from '../../providers/enums';
 import { FileService } from '../../providers/file.service';
 import { provideTestConfig } from '../../testing/test-config';
-import { PictureComponent } from './picture.component';
+import { PictureComponent, passingByMs } from './picture.component';
 
 const files = 'https://files.test';
 const person = '11111111-2222-3333-4444-555555555555';
@@ -109,6 +109,35 @@ describe('PictureComponent', () => {
     el = await render((h) => h.guid.set(picture));
     el = await render((h) => h.guid.set(undefined));
     expect(form(el)).toBe('img.');
+  });
+
+  it('fetches the picture of a record that takes over from another only once it has stayed a moment', async () => {
+    const other = (n: number): string => `${n}${picture.slice(1)}`;
+    const el = await render((h) => {
+      h.record.set('first');
+      h.guid.set(picture);
+    });
+    const img = el.querySelector('img')!;
+    // The first record of a row is shown at once.
+    expect(img.getAttribute('src')).toBe(`${files}/${picture}_small.jpg`);
+    const addresses: (string | null)[] = [];
+    new MutationObserver(() => addresses.push(img.getAttribute('src'))).observe(img, {
+      attributeFilter: ['src'],
+    });
+    // Records that only pass by in a quick scroll: none of their files is asked for.
+    for (const n of [2, 3, 4]) {
+      await render((h) => {
+        h.record.set(`record ${n}`);
+        h.guid.set(other(n));
+      });
+      expect(el.querySelector('img')).toBe(img);
+      expect(img.hasAttribute('src')).toBe(false);
+      await new Promise((resolve) => setTimeout(resolve, passingByMs / 4));
+    }
+    await new Promise((resolve) => setTimeout(resolve, passingByMs + 30));
+    await fixture.whenStable();
+    expect(img.getAttribute('src')).toBe(`${files}/${other(4)}_small.jpg`);
+    expect(addresses.filter(Boolean)).toEqual([`${files}/${other(4)}_small.jpg`]);
   });
 
   it.each([

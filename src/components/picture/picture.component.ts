@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   booleanAttribute,
   computed,
   effect,
@@ -13,6 +14,15 @@ import { APP_CONFIG } from '../../app/app-config';
 import { FileType, pictureGuidDatePath } from '../../providers/enums';
 import { FileService } from '../../providers/file.service';
 import { cssUrl, firstLetter, imgSrc } from './picture';
+import { SharedDelay } from './shared-delay';
+
+/**
+ * How long a record stays in a row that shows record after record before its picture is
+ * fetched: a quick scroll moves a row through many records, and fetching and decoding the
+ * picture of each one that only passes by took most of those frames.
+ */
+export const passingByMs = 120;
+const passingBy = new SharedDelay(passingByMs);
 
 interface PictureSource {
   guid: string;
@@ -35,7 +45,7 @@ interface PictureSource {
         [style.background-image]="backgroundImage()"
       ></div>
     } @else {
-      <img [src]="imgSrc()" [attr.alt]="name() ?? ''" loading="lazy" decoding="async" />
+      <img [attr.src]="shownSrc()" [attr.alt]="name() ?? ''" loading="lazy" decoding="async" />
     }
   `,
   styles: `
@@ -51,6 +61,10 @@ interface PictureSource {
     img {
       display: block;
       max-width: 100%;
+    }
+    /* A file held back for a moment: an empty place rather than the name as alt text. */
+    img:not([src]) {
+      visibility: hidden;
     }
     :host-context(ion-avatar) img,
     :host-context(.list-avatar) img {
@@ -117,8 +131,20 @@ export class PictureComponent {
   );
   readonly firstLetter = computed(() => firstLetter(this.name(), this.showFullName()));
   readonly showLetter = computed(() => !this.imgSrc());
+
+  /**
+   * The record whose picture may be fetched: the first one at once, one that takes over from
+   * another once it has stayed for `passingByMs`.
+   */
+  private readonly settledRecord = linkedSignal<string | null | undefined, string | null | undefined>({
+    source: this.record,
+    computation: (record, previous) => (previous === undefined ? record : previous.value),
+  });
+  /** The picture's form stands, but its file is not fetched yet. */
+  protected readonly held = computed(() => this.settledRecord() !== this.record());
+  protected readonly shownSrc = computed(() => (this.held() ? null : this.imgSrc()));
   protected readonly backgroundImage = computed(() => {
-    const src = this.imgSrc();
+    const src = this.shownSrc();
     return src ? cssUrl(src) : null;
   });
 
@@ -126,6 +152,12 @@ export class PictureComponent {
   private lookup = 0;
 
   constructor() {
+    effect(() => {
+      const record = this.record();
+      if (untracked(this.settledRecord) === record) passingBy.cancel(this);
+      else passingBy.schedule(this, () => this.settledRecord.set(record));
+    });
+    inject(DestroyRef).onDestroy(() => passingBy.cancel(this));
     effect(() => {
       const guid = this.guid();
       const fileType = this.fileType();

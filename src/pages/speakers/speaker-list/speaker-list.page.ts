@@ -148,6 +148,8 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
       margin: 4px 16px 4px 0;
       border-radius: 50%;
       overflow: hidden;
+      /* What shows until a photo arrives. */
+      background: var(--app-placeholder);
     }
     .name {
       flex: 1 1 auto;
