@@ -4,6 +4,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
+import { REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import { provideServiceWorker } from '@angular/service-worker';
 import { isNativeShell } from '../platform/capacitor/native-shell';
 import { provideIonic } from './ionic-providers';
@@ -17,6 +18,10 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
+    // A component's styles stay once added: by default they leave with its last instance, and a
+    // list row's badge that scrolls out and in again put its style sheet back each time, with a
+    // style pass over the whole document.
+    { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
     // The XMLHttpRequest backend hands over each answer in one task; the fetch backend's stream
     // reads take several, and at start-up each waited behind the first screen's rendering.
     provideHttpClient(),
