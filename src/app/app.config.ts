@@ -19,8 +19,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // A component's styles stay once added: by default they leave with its last instance, and a
-    // list row's badge that scrolls out and in again put its style sheet back each time, with a
-    // style pass over the whole document.
+    // list row's badge that scrolls out and in again put its style sheet back each time, which
+    // had the document take up all its style sheets anew within the frame.
     { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
     // The XMLHttpRequest backend hands over each answer in one task; the fetch backend's stream
     // reads take several, and at start-up each waited behind the first screen's rendering.
