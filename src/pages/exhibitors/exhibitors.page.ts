@@ -20,8 +20,8 @@ import { StopPropagationDirective } from '../../components/stop-propagation.dire
 import { IabService } from '../../providers/iab.service';
 import { screenTracker } from '../../providers/screen-tracker';
 import { Exhibitor } from '../map/exhibitor';
-import { standsText } from '../map/exhibitor-stands';
 import { exhibitorId, filterExhibitorsList, groupExhibitors } from './exhibitor-groups';
+import { StandsTextPipe } from './stands-text.pipe';
 
 /** The exhibitors the floor map hands over, grouped by initial; a tap hands the chosen one back. */
 @Component({
@@ -42,6 +42,7 @@ import { exhibitorId, filterExhibitorsList, groupExhibitors } from './exhibitor-
     GroupHeadingDirective,
     EmptyStateComponent,
     OfflineBarComponent,
+    StandsTextPipe,
   ],
   templateUrl: './exhibitors.page.html',
   styleUrl: './exhibitors.page.scss',
@@ -79,10 +80,6 @@ export class ExhibitorsPage implements OnInit {
   searchExhibitors(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
     this.groupExhibitors(value ?? '');
-  }
-
-  getExhibitorStands(exhibitor: Exhibitor): string {
-    return standsText(exhibitor);
   }
 
   openWebsite(exhibitor: Exhibitor): void {
