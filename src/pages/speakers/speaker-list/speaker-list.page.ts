@@ -116,13 +116,15 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
       font-size: 1.0625rem;
       font-weight: 700;
     }
+    /* Block layout with the avatar placed on its own: a row of flex boxes took a third more of
+       each frame of a quick scroll to lay out, every row being new in each frame. */
     .speaker {
-      display: flex;
-      align-items: center;
+      display: block;
+      position: relative;
       width: 100%;
       min-height: 44px;
       margin: 0;
-      padding: 0 0 0 16px;
+      padding: 0 0 0 68px;
       border: 0;
       background: var(--app-surface);
       color: var(--app-text);
@@ -142,22 +144,23 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
        order as it scrolls, and a moved custom element is disconnected and connected again,
        which made each moved row cost several times a moved plain one. */
     .list-avatar {
-      flex: 0 0 auto;
+      position: absolute;
+      left: 16px;
+      top: 50%;
       width: 36px;
       height: 36px;
-      margin: 4px 16px 4px 0;
+      margin-top: -18px;
       border-radius: 50%;
       overflow: hidden;
       /* What shows until a photo arrives. */
       background: var(--app-placeholder);
     }
     .name {
-      flex: 1 1 auto;
-      align-self: stretch;
-      display: flex;
-      align-items: center;
-      min-width: 0;
+      display: block;
+      box-sizing: border-box;
+      min-height: 44px;
       padding: 10px 36px 10px 0;
+      align-content: center;
       border-bottom: 0.55px solid var(--ion-item-border-color, var(--app-line));
       font-size: 1.0625rem;
       line-height: 1.3;
