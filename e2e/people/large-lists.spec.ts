@@ -145,7 +145,7 @@ test.describe('5000 speakers', () => {
     await field.fill('Zaan');
     const zaan = searchSpeakers(speakers, 'Zaan');
     await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(zaan.length));
-    await expect(list.locator('.divider')).toHaveText(['Z']);
+    await expect(list.locator('.divider:visible')).toHaveText(['Z']);
     await expect(list.locator('.speaker .name').first()).toHaveText(zaan[0].FullName);
 
     await field.fill('marieke');

@@ -43,8 +43,8 @@ test('the search narrows the list, and a speaker opens with "Sessies" that open 
   );
 
   await list.locator('ion-searchbar input').fill('marieke');
-  await expect(list.locator('button.speaker')).toHaveCount(1);
-  await expect(list.locator('.divider')).toHaveText(['M']);
+  await expect(list.locator('button.speaker:visible')).toHaveCount(1);
+  await expect(list.locator('.divider:visible')).toHaveText(['M']);
   const searched = (await server.requests()).map((r) => r.url).filter((url) => url.includes('searchString='));
   expect(searched.at(-1)).toContain('searchString=marieke&');
 
@@ -82,9 +82,9 @@ test('an answer to an earlier search that arrives late does not replace the late
   const field = list.locator('ion-searchbar input');
   await field.pressSequentially('b');
   await field.pressSequentially('as');
-  await expect(list.locator('button.speaker')).toHaveText([/Bas Jansen/]);
+  await expect(list.locator('button.speaker:visible')).toHaveText([/Bas Jansen/]);
   await page.waitForTimeout(2000);
-  await expect(list.locator('button.speaker')).toHaveText([/Bas Jansen/]);
+  await expect(list.locator('button.speaker:visible')).toHaveText([/Bas Jansen/]);
   await expect(list.locator('ion-spinner')).toHaveCount(0);
 });
 

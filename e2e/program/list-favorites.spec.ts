@@ -41,11 +41,11 @@ test('the favourites view lists the starred items of the day, and says so when t
     .toEqual([{ topic: masterclass, token: 'token-1' }]);
 
   await viewButton(page, 'Favorieten').click();
-  await expect(list(page).locator('.title')).toHaveText(['M4 Masterclass acute zorgketen']);
+  await expect(list(page).locator('.title:visible')).toHaveText(['M4 Masterclass acute zorgketen']);
   // Unstarred in this view, the item stays until the list is computed again.
   await star(page, 'M4 Masterclass acute zorgketen').click();
   await expect(star(page, 'M4 Masterclass acute zorgketen')).toHaveAttribute('aria-pressed', 'false');
-  await expect(list(page).locator('.title')).toHaveText(['M4 Masterclass acute zorgketen']);
+  await expect(list(page).locator('.title:visible')).toHaveText(['M4 Masterclass acute zorgketen']);
   await expect
     .poll(async () => (await app.calls('push')).filter((c) => c.op === 'unsubscribe').map((c) => c.args[0]))
     .toContain(masterclass);
@@ -63,7 +63,7 @@ test('favourites survive a restart and belong to their own day', async ({ app })
   const page = app.page;
   await page.getByRole('button', { name: 'Sessies' }).click();
   await expect(viewButton(page, 'Favorieten')).toHaveClass(/segment-button-checked/);
-  await expect(list(page).locator('.title')).toHaveText(['M4 Masterclass acute zorgketen']);
+  await expect(list(page).locator('.title:visible')).toHaveText(['M4 Masterclass acute zorgketen']);
   await list(page).locator('.day-bar ion-segment-button', { hasText: 'do. 11 maart' }).click();
   await expect(list(page).locator('.empty')).toHaveText('Er zijn geen favorieten voor deze dag gevonden.');
 });

@@ -41,7 +41,7 @@ test('choosing work forms narrows the list and the grid, and clearing them gives
   await expect(panel).toHaveCSS('height', '183px');
 
   await choose(page, 'Werkvorm', ['Posterplein', 'Café Zorgpraktijk']);
-  await expect(list(page).locator('.title')).toHaveText([
+  await expect(list(page).locator('.title:visible')).toHaveText([
     'Café-gesprek: Mantelzorg en werk',
     'Rondleiding Innovatieroute',
     'Postersessie en uitreiking posterprijs',
@@ -76,13 +76,13 @@ test('work form and theme together keep the items that have both', async ({ app 
   await page.getByRole('button', { name: 'Sessies' }).click();
   await list(page).getByRole('button', { name: 'Filter' }).click();
   await choose(page, 'Werkvorm', ['Zaal 2. Masterclasses']);
-  await expect(list(page).locator('.title')).toHaveText([
+  await expect(list(page).locator('.title:visible')).toHaveText([
     'M1 Masterclass leefstijlgeneeskunde',
     'M2 Masterclass datagedreven werken',
     'M3 Masterclass privacy by design',
   ]);
   await choose(page, 'Thema', ['Data & AI']);
-  await expect(list(page).locator('.title')).toHaveText([
+  await expect(list(page).locator('.title:visible')).toHaveText([
     'M2 Masterclass datagedreven werken',
     'M3 Masterclass privacy by design',
   ]);

@@ -9,8 +9,11 @@ const items = largeDay('2027-03-10', 2000);
 
 const list = (page: Page) => page.locator('program-list-page');
 const timeline = (page: Page) => list(page).getByRole('list', { name: 'Programma' });
+// Rows the window no longer needs stay hidden, with what they showed last.
 const entry = (page: Page, item: (typeof items)[number]) =>
-  timeline(page).locator(`[aria-posinset="${items.indexOf(item) + 1}"]`);
+  timeline(page)
+    .locator(`[aria-posinset="${items.indexOf(item) + 1}"]`)
+    .filter({ visible: true });
 const viewButton = (page: Page, label: string) =>
   list(page).locator('.view-bar ion-segment-button', { hasText: label });
 

@@ -23,14 +23,16 @@ async function scrollList(page: Page, by: number | 'top'): Promise<void> {
  * answers it in view. The list draws only the rows near its window.
  */
 export async function scrollToRow(page: Page, row: Locator, screens = 40): Promise<Locator> {
-  if ((await row.count()) === 0) await scrollList(page, 'top');
-  for (let screen = 0; screen < screens && (await row.count()) === 0; screen++) {
+  // Rows the window no longer needs stay hidden for later ones, with what they showed last.
+  const drawn = row.filter({ visible: true });
+  if ((await drawn.count()) === 0) await scrollList(page, 'top');
+  for (let screen = 0; screen < screens && (await drawn.count()) === 0; screen++) {
     await scrollList(page, 500);
     await page.waitForTimeout(50);
   }
-  await row.first().scrollIntoViewIfNeeded();
-  await expect(row.first()).toBeInViewport();
-  return row.first();
+  await drawn.first().scrollIntoViewIfNeeded();
+  await expect(drawn.first()).toBeInViewport();
+  return drawn.first();
 }
 
 /** The labels of every block of the grid, collected while scrolling its time area sideways. */

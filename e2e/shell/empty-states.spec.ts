@@ -34,7 +34,7 @@ test('a search without hits says so, for speakers and exhibitors', async ({ app 
   await expect(speakers.getByText('Geen sprekers gevonden')).toHaveCount(0);
   await speakers.locator('ion-searchbar input').fill('qqqzzz');
   await expect(speakers.getByText('Geen sprekers gevonden')).toBeVisible();
-  await expect(speakers.locator('button.speaker')).toHaveCount(0);
+  await expect(speakers.locator('button.speaker:visible')).toHaveCount(0);
 
   const map = await openPage(app, 'MapPage', {}, 'Plattegrond');
   await map.getByRole('button', { name: 'Toon alle exposanten' }).click();

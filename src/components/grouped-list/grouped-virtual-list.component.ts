@@ -28,6 +28,11 @@ interface DrawnRow<T> {
   readonly key: VirtualItem['key'];
   /** What the row is tracked by: a row that scrolls in reuses the elements of one that left. */
   readonly slot: string;
+  /**
+   * A slot no row of the window takes, kept for a later one: hidden, with the row it showed last
+   * and the index -1, which the list's measuring and Tab pass by.
+   */
+  readonly spare: boolean;
   readonly index: number;
   readonly row: GroupedRow<T>;
   readonly stuck: boolean;
@@ -53,23 +58,17 @@ const overscan = 4;
     '(focusout)': 'rowLeft($event)',
   },
   template: `
-    <div
-      #list
-      class="list"
-      role="list"
-      [attr.aria-label]="label()"
-      [hidden]="keptForAnswer()"
-      [style.height.px]="totalSize()"
-    >
+    <div #list class="list" role="list" [attr.aria-label]="label()" [style.height.px]="totalSize()">
       @for (drawn of drawnRows(); track drawn.slot) {
         @if (drawn.row.item === undefined) {
           <div
             #row
             class="row heading"
             aria-hidden="true"
+            [hidden]="drawn.spare"
             [class.stuck]="drawn.stuck"
             [style.transform]="drawn.transform"
-            [attr.data-index]="drawn.index"
+            [attr.data-index]="drawn.spare ? -1 : drawn.index"
           >
             <ng-container
               [ngTemplateOutlet]="headingTemplate()"
@@ -81,10 +80,11 @@ const overscan = 4;
             #row
             class="row"
             role="listitem"
+            [hidden]="drawn.spare"
             [attr.aria-setsize]="itemCount()"
             [attr.aria-posinset]="drawn.row.position"
             [style.transform]="drawn.transform"
-            [attr.data-index]="drawn.index"
+            [attr.data-index]="drawn.spare ? -1 : drawn.index"
           >
             @if (drawn.row.firstOfGroup) {
               <span class="item-heading" role="heading" aria-level="2">{{ drawn.row.key }}</span>
@@ -138,8 +138,6 @@ export class GroupedVirtualListComponent<T> {
   readonly label = input<string>();
   readonly itemSize = input(56);
   readonly headingSize = input(28);
-  /** An answer is under way: an empty list then keeps its rows hidden for it. */
-  readonly busy = input(false);
 
   private readonly itemDrawing = contentChild.required<GroupedItemDirective<T>>(GroupedItemDirective);
   private readonly headingDrawing = contentChild.required(GroupHeadingDirective);
@@ -191,8 +189,6 @@ export class GroupedVirtualListComponent<T> {
   });
 
   protected readonly totalSize = computed(() => this.virtualizer.getTotalSize());
-  /** Emptied while an answer is under way: the last rows stay, hidden, for the answer's rows. */
-  protected readonly keptForAnswer = computed(() => this.busy() && this.flat().rows.length === 0);
 
   protected readonly drawnRows = computed<readonly DrawnRow<T>[]>(() => {
     const { rows, headingIndexes } = this.flat();
@@ -200,9 +196,6 @@ export class GroupedVirtualListComponent<T> {
     const range = this.virtualizer.range();
     const stuck = range ? headingAbove(headingIndexes, range.startIndex) : undefined;
     const margin = this.scrollMargin();
-    // A list emptied while an answer is under way (a search) keeps its rows, hidden as a whole,
-    // so that the rows of the answer take over their elements instead of being built anew.
-    if (rows.length === 0) return this.busy() ? this.lastDrawn : [];
     const shown = items
       .filter((item) => rows[item.index] !== undefined)
       .map((item) => ({
@@ -213,15 +206,15 @@ export class GroupedVirtualListComponent<T> {
         transform: item.index === stuck ? null : `translateY(${item.start - margin}px)`,
       }));
     // In the list's order for screen readers, but no element moves while a row holds the focus.
-    this.lastDrawn = this.slots.arrange(
+    // Rows the window no longer needs stay hidden (a list emptied for a search keeps them all),
+    // so that the rows of a later window or answer take over their elements.
+    return this.slots.arrange(
       shown,
       (drawn) => ({ key: String(drawn.key), kind: drawn.row.item === undefined ? 'heading' : 'item' }),
-      this.focusedId() !== undefined,
+      { keepPlaces: this.focusedId() !== undefined, keepSpares: true },
     );
-    return this.lastDrawn;
   });
   private readonly slots = new RowSlots();
-  private lastDrawn: readonly DrawnRow<T>[] = [];
   private readonly measure = reusedElementMeasurer(
     this.virtualizer,
     (index) => this.flat().rows[index]?.id ?? index,
@@ -237,10 +230,12 @@ export class GroupedVirtualListComponent<T> {
     afterRenderEffect({
       read: () => {
         this.drawnRows();
-        for (const row of this.rowElements()) this.measure(row.nativeElement);
-        // An emptied list draws nothing until its answer: measuring its place would lay the page
-        // out once more in that frame, before the busy indicator below it is laid out.
-        if (!this.keptForAnswer()) this.measureScrollMargin();
+        for (const row of this.rowElements()) {
+          if (!row.nativeElement.hidden) this.measure(row.nativeElement);
+        }
+        // An emptied list draws nothing: measuring its place would lay the page out once more in
+        // that frame, before what the page shows below it (a busy indicator) is laid out.
+        if (this.flat().rows.length > 0) this.measureScrollMargin();
       },
     });
   }

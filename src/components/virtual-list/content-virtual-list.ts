@@ -43,6 +43,11 @@ export interface ContentVirtualListOptions {
    * top and then again there once the list has scrolled. None, or a negative one: the top.
    */
   openingIndex?: () => number | undefined;
+  /**
+   * Slots the window no longer needs stay, marked spare, for the rows of a later window: the
+   * list hides their elements instead of removing them and building others again.
+   */
+  keepSpares?: boolean;
 }
 
 type Align = 'start' | 'center' | 'end' | 'auto';
@@ -56,6 +61,11 @@ export interface DrawnRow {
   key: string;
   slot: string;
   top: number;
+  /**
+   * A slot no row of the window takes, still holding the row it showed last; drawn hidden and
+   * with the index -1, which the list's measuring and Tab pass by.
+   */
+  spare: boolean;
 }
 
 export interface ContentVirtualList {
@@ -170,7 +180,9 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
   afterRenderEffect(() => {
     // Also after a window that reused every element as it was, in the same order.
     drawn();
-    for (const element of options.elements()) measure(element.nativeElement);
+    for (const element of options.elements()) {
+      if (!element.nativeElement.hidden) measure(element.nativeElement);
+    }
   });
 
   const measureMargin = (): void => {
@@ -235,7 +247,10 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
     }));
     // Rows follow the list's order in the DOM, as screen readers read it, except while one
     // holds the focus: then no element moves, since a moved element loses the focus.
-    return slots.arrange(rows, (row) => ({ key: row.key }), focusedIndex() !== undefined);
+    return slots.arrange(rows, (row) => ({ key: row.key }), {
+      keepPlaces: focusedIndex() !== undefined,
+      keepSpares: options.keepSpares,
+    });
   });
 
   return {

@@ -58,48 +58,60 @@ describe('inPlaceOrder', () => {
 describe('RowSlots.arrange', () => {
   it('gives rows their slots in the list order, or keeps every slot in its place when asked', () => {
     const slots = new RowSlots();
-    const first = slots.arrange(rows('a', 'b', 'c'), (row) => row, false);
-    const moved = slots.arrange(rows('b', 'c', 'd'), (row) => row, true);
+    const first = slots.arrange(rows('a', 'b', 'c'), (row) => row);
+    const moved = slots.arrange(rows('b', 'c', 'd'), (row) => row, { keepPlaces: true });
     // d took a's slot, which stays first; b and c keep theirs
     expect(moved.map((row) => row.key)).toEqual(['d', 'b', 'c']);
     expect(moved.map((row) => row.slot)).toEqual(first.map((row) => row.slot));
-    expect(slots.arrange(rows('b', 'c', 'd'), (row) => row, false).map((row) => row.key)).toEqual([
-      'b',
-      'c',
-      'd',
-    ]);
+    expect(slots.arrange(rows('b', 'c', 'd'), (row) => row).map((row) => row.key)).toEqual(['b', 'c', 'd']);
+    // without spares kept, a smaller window lets the other slots go
+    expect(slots.arrange(rows('b'), (row) => row)).toEqual([{ key: 'b', slot: moved[1].slot, spare: false }]);
   });
 });
 
-describe('RowSlots.arrangeKeepingSpares', () => {
-  const arrange = (slots: RowSlots, ...keys: string[]) =>
-    slots.arrangeKeepingSpares(rows(...keys), (row) => row);
+describe('RowSlots.arrange keeping spares', () => {
   const view = (drawn: { key: string; slot: string; spare: boolean }[]) =>
     drawn.map((row) => `${row.key}${row.spare ? ' (spare)' : ''}@${row.slot}`);
 
-  it('keeps the slots a smaller window leaves, with what they showed, and fills them again first', () => {
-    const slots = new RowSlots();
-    const first = arrange(slots, 'a', 'b', 'c');
-    const [a, b, c] = first.map((row) => row.slot);
-    // b and c are left: their slots stay in place, marked spare, still showing b and c
-    expect(view(arrange(slots, 'a'))).toEqual([`a@${a}`, `b (spare)@${b}`, `c (spare)@${c}`]);
-    expect(view(arrange(slots, 'x'))).toEqual([`x@${a}`, `b (spare)@${b}`, `c (spare)@${c}`]);
-    // a larger window takes the spare slots before it makes new ones, and nothing moves
-    const grown = arrange(slots, 'x', 'y', 'z', 'w');
-    expect(grown.slice(0, 3).map((row) => row.slot)).toEqual([a, b, c]);
-    expect(view(grown).slice(1, 3)).toEqual([`y@${b}`, `z@${c}`]);
-    expect(grown[3].slot).not.toMatch(new RegExp(`^(${a}|${b}|${c})$`));
-    expect(new Set(arrange(slots).map((row) => row.spare))).toEqual(new Set([true]));
+  describe.each([
+    ['in place', true],
+    ['in the list order', false],
+  ])('%s', (_, keepPlaces) => {
+    const arrange = (slots: RowSlots, ...keys: string[]) =>
+      slots.arrange(rows(...keys), (row) => row, { keepPlaces, keepSpares: true });
+
+    it('keeps the slots a smaller window leaves, with what they showed, and fills them again first', () => {
+      const slots = new RowSlots();
+      const first = arrange(slots, 'a', 'b', 'c');
+      const [a, b, c] = first.map((row) => row.slot);
+      // b and c are left: their slots stay, marked spare, still showing b and c
+      expect(view(arrange(slots, 'a'))).toEqual([`a@${a}`, `b (spare)@${b}`, `c (spare)@${c}`]);
+      expect(view(arrange(slots, 'x'))).toEqual([`x@${a}`, `b (spare)@${b}`, `c (spare)@${c}`]);
+      // a larger window takes the spare slots before it makes new ones
+      const grown = arrange(slots, 'x', 'y', 'z', 'w');
+      expect(grown.slice(0, 3).map((row) => row.slot)).toEqual([a, b, c]);
+      expect(view(grown).slice(1, 3)).toEqual([`y@${b}`, `z@${c}`]);
+      expect(grown[3].slot).not.toMatch(new RegExp(`^(${a}|${b}|${c})$`));
+      expect(new Set(arrange(slots).map((row) => row.spare))).toEqual(new Set([true]));
+    });
+
+    it('hands a row that comes back drawn a slot of its own, never one another row shows', () => {
+      const slots = new RowSlots();
+      const windows = [['a', 'b', 'c', 'd'], ['c'], ['a', 'c', 'e'], [], ['b', 'f', 'g', 'h', 'i'], ['i']];
+      for (const window of windows) {
+        const drawn = arrange(slots, ...window).filter((row) => !row.spare);
+        expect(drawn.map((row) => row.key).sort()).toEqual([...window].sort());
+        expect(new Set(drawn.map((row) => row.slot)).size).toBe(window.length);
+      }
+      expect(arrange(slots).length).toBe(5);
+    });
   });
 
-  it('hands a row that comes back drawn a slot of its own, never one another row shows', () => {
+  it('in the list order, draws the rows in their order and the spares after them', () => {
     const slots = new RowSlots();
-    const windows = [['a', 'b', 'c', 'd'], ['c'], ['a', 'c', 'e'], [], ['b', 'f', 'g', 'h', 'i'], ['i']];
-    for (const window of windows) {
-      const drawn = arrange(slots, ...window).filter((row) => !row.spare);
-      expect(drawn.map((row) => row.key).sort()).toEqual([...window].sort());
-      expect(new Set(drawn.map((row) => row.slot)).size).toBe(window.length);
-    }
-    expect(arrange(slots).length).toBe(5);
+    const arrange = (...keys: string[]) => slots.arrange(rows(...keys), (row) => row, { keepSpares: true });
+    const [a, b, c] = arrange('a', 'b', 'c').map((row) => row.slot);
+    expect(view(arrange('c', 'd'))).toEqual([`c@${c}`, `d@${a}`, `b (spare)@${b}`]);
+    expect(view(arrange('e', 'c', 'd'))).toEqual([`e@${b}`, `c@${c}`, `d@${a}`]);
   });
 });

@@ -13,46 +13,34 @@ export class RowSlots {
   private slotByKey = new Map<string, string>();
   private readonly kindBySlot = new Map<string, string>();
   private lastOrder: readonly string[] = [];
-  /** Slots that no row took, kept by `arrangeKeepingSpares`. */
+  /** Slots that no row took, kept when asked. */
   private spareSlots: string[] = [];
-  /** What `arrangeKeepingSpares` gave each slot last. */
+  /** What each slot was given last, where spares are kept. */
   private lastRowBySlot = new Map<string, unknown>();
 
   /**
    * The rows with their slots, in the given order, or, with `keepPlaces`, each slot where it was
-   * last drawn (new ones after), so that no element moves.
+   * last drawn (new ones after), so that no element moves. With `keepSpares`, a slot that no row
+   * takes stays, marked spare, with the row it showed last (after the drawn rows where the list's
+   * order holds): a list that hides its spare elements then neither removes elements when its
+   * window holds fewer rows nor builds them again when it holds more.
    */
-  arrange<T>(
+  arrange<T extends object>(
     rows: readonly T[],
     request: (row: T) => SlotRequest,
-    keepPlaces: boolean,
-  ): (T & { slot: string })[] {
-    const slots = this.assign(rows.map(request));
-    const slotted = rows.map((row, at) => ({ ...row, slot: slots[at] }));
-    const ordered = keepPlaces ? inPlaceOrder(slotted, this.lastOrder) : slotted;
-    this.lastOrder = ordered.map((row) => row.slot);
-    return ordered;
-  }
-
-  /**
-   * Like `arrange` with places kept, but a slot that no row takes stays, marked spare, with the
-   * row it showed last: a list that hides its spare elements then neither removes elements when
-   * its window holds fewer rows nor builds them again when it holds more.
-   */
-  arrangeKeepingSpares<T extends object>(
-    rows: readonly T[],
-    request: (row: T) => SlotRequest,
+    { keepPlaces = false, keepSpares = false }: { keepPlaces?: boolean; keepSpares?: boolean } = {},
   ): (T & { slot: string; spare: boolean })[] {
     type Slotted = T & { slot: string; spare: boolean };
-    const slots = this.assign(rows.map(request), true);
+    const slots = this.assign(rows.map(request), keepSpares);
     const drawn: Slotted[] = rows.map((row, at) => ({ ...row, slot: slots[at], spare: false }));
     const spares = this.spareSlots.map((slot) => {
       const last = this.lastRowBySlot.get(slot) as Slotted;
       return last.spare ? last : { ...last, spare: true };
     });
-    const all = [...drawn, ...spares];
-    this.lastRowBySlot = new Map(all.map((row) => [row.slot, row]));
-    const ordered = inPlaceOrder(all, this.lastOrder);
+    if (keepSpares) this.lastRowBySlot = new Map([...drawn, ...spares].map((row) => [row.slot, row]));
+    const ordered = keepPlaces
+      ? inPlaceOrder([...drawn, ...spares], this.lastOrder)
+      : [...drawn, ...inPlaceOrder(spares, this.lastOrder)];
     this.lastOrder = ordered.map((row) => row.slot);
     return ordered;
   }

@@ -43,10 +43,11 @@ describe('ExhibitorsPage', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    // The list is drawn flat: each heading row is followed by the rows of its group.
+    // The list is drawn flat: each heading row is followed by the rows of its group; rows the
+    // window no longer needs stay hidden for later ones.
     const rows = () => {
       const groups: [string | undefined, string[]][] = [];
-      for (const drawn of element.querySelectorAll('grouped-virtual-list .row')) {
+      for (const drawn of element.querySelectorAll('grouped-virtual-list .row:not([hidden])')) {
         const divider = drawn.querySelector('.group-key');
         if (divider) groups.push([divider.textContent?.trim(), []]);
         const row = drawn.querySelector('.exhibitor');
@@ -87,7 +88,7 @@ describe('ExhibitorsPage', () => {
     expect(element.querySelector('ion-searchbar')?.getAttribute('placeholder')).toBe('Zoeken');
     const list = element.querySelector('[role="list"]');
     expect(list?.getAttribute('aria-label')).toBe('Exposanten');
-    const items = [...element.querySelectorAll('[role="listitem"]')];
+    const items = [...element.querySelectorAll('[role="listitem"]:not([hidden])')];
     expect(items.map((item) => item.getAttribute('aria-posinset'))).toEqual(['1', '2', '3', '4', '5']);
     expect(items.map((item) => item.getAttribute('aria-setsize'))).toEqual(['5', '5', '5', '5', '5']);
     expect(ports.callsOf('analytics')).toEqual([

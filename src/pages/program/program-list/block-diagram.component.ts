@@ -124,7 +124,7 @@ export class BlockDiagramComponent {
       const location = locations[drawn.index - 1];
       return location ? [{ location, top: drawn.index * cellHeight }] : [];
     });
-    return this.nameSlots.arrange(rows, ({ location }) => ({ key: location.Guid }), true);
+    return this.nameSlots.arrange(rows, ({ location }) => ({ key: location.Guid }), { keepPlaces: true });
   });
   private readonly lanesByTop = computed(() => new Map(this.lanes().map((lane) => [lane.Top, lane])));
   private readonly layers = new WeakMap<ActivityScheduleBlock, number | null>();
@@ -153,7 +153,7 @@ export class BlockDiagramComponent {
    * most; overlapping blocks get a layer, so that a later one still lies over an earlier one.
    */
   protected readonly blockViews = computed(() =>
-    this.blockSlots.arrangeKeepingSpares(
+    this.blockSlots.arrange(
       this.drawnLanes().flatMap((lane) =>
         lane.blocks.map((block) => ({
           block,
@@ -163,6 +163,7 @@ export class BlockDiagramComponent {
         })),
       ),
       ({ block }) => ({ key: block.Guid }),
+      { keepPlaces: true, keepSpares: true },
     ),
   );
 

@@ -51,7 +51,10 @@ describe('ProgramTimelineComponent', () => {
   });
 
   const list = (): HTMLElement => fixture.nativeElement.querySelector('program-timeline');
-  const entries = (): HTMLElement[] => [...list().querySelectorAll<HTMLElement>('[role="listitem"]')];
+  // Rows the window no longer needs stay hidden for later ones.
+  const entries = (): HTMLElement[] => [
+    ...list().querySelectorAll<HTMLElement>('[role="listitem"]:not([hidden])'),
+  ];
 
   it('draws a window of a long day, telling the whole length and each row place', () => {
     expect(list().getAttribute('role')).toBe('list');
@@ -74,7 +77,8 @@ describe('ProgramTimelineComponent', () => {
     expect(parseFloat(list().style.height)).toBeGreaterThan(2000 * 60);
   });
 
-  it('follows a new, shorter list', async () => {
+  it('follows a new, shorter list, and a longer one again in the elements it had', async () => {
+    const elements = new Set(entries());
     fixture.componentInstance.rows.set(day(2));
     for (let i = 0; i < 3; i++) await fixture.whenStable();
     expect(entries().map((entry) => entry.querySelector('.title')?.textContent)).toEqual([
@@ -82,6 +86,10 @@ describe('ProgramTimelineComponent', () => {
       'Sessie 1',
     ]);
     expect(entries().map((entry) => entry.getAttribute('aria-setsize'))).toEqual(['2', '2']);
+    fixture.componentInstance.rows.set(day(2000));
+    for (let i = 0; i < 3; i++) await fixture.whenStable();
+    expect(entries().length).toBe(elements.size);
+    expect(entries().every((entry) => elements.has(entry))).toBe(true);
   });
 
   it('colours the theme line of each row, and a reused row without a theme loses the colour', async () => {

@@ -10,10 +10,17 @@ import {
   untracked,
   viewChildren,
 } from '@angular/core';
-import { injectContentVirtualList } from '../../../components/virtual-list/content-virtual-list';
+import { DrawnRow, injectContentVirtualList } from '../../../components/virtual-list/content-virtual-list';
 import { lastIndexWhere } from '../../../components/virtual-list/virtual-range';
 import { TimelineRow, timelineRowHeight } from './program-list';
 import { ProgramTimelineRowComponent } from './program-timeline-row.component';
+
+interface TimelineEntry extends DrawnRow {
+  row: TimelineRow;
+  /** The row's place in the list, from 1. */
+  position: number;
+  offset: string;
+}
 
 /**
  * The day as a timeline: time headings, then one row per item with its marks and star. Only the
@@ -48,15 +55,25 @@ export class ProgramTimelineComponent {
     elements: this.drawnElements,
     // none running (-1): the list opens at its top
     openingIndex: () => this.lastActiveIndex(),
+    keepSpares: true,
   });
 
+  /** The drawn rows; a spare one, hidden, keeps the item it showed last. */
   protected readonly entries = computed(() => {
     const rows = this.rows();
-    return this.list.drawn().flatMap((drawn) => {
+    const last = this.lastEntryBySlot;
+    const entries = this.list.drawn().flatMap((drawn): TimelineEntry[] => {
+      if (drawn.spare) {
+        const kept = last.get(drawn.slot);
+        return kept ? [kept.spare ? kept : { ...kept, spare: true }] : [];
+      }
       const row = rows[drawn.index];
       return row ? [{ ...drawn, row, position: drawn.index + 1, offset: `translateY(${drawn.top}px)` }] : [];
     });
+    this.lastEntryBySlot = new Map(entries.map((entry) => [entry.slot, entry]));
+    return entries;
   });
+  private lastEntryBySlot = new Map<string, TimelineEntry>();
   protected readonly setSize = computed(() => this.rows().length);
   private readonly lastActiveIndex = computed(() => lastIndexWhere(this.rows(), (row) => row.isActive));
 

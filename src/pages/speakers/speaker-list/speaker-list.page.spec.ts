@@ -151,8 +151,11 @@ describe('SpeakerListPage', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
+  /** The headings shown: rows the list no longer needs stay hidden for later ones to reuse. */
   function dividers(el: HTMLElement): string[] {
-    return [...el.querySelectorAll('.divider')].map((d) => d.textContent?.trim() ?? '');
+    return [...el.querySelectorAll('.divider')]
+      .filter((divider) => !divider.closest('[hidden]'))
+      .map((d) => d.textContent?.trim() ?? '');
   }
 
   /** The names shown: an emptied list keeps its rows hidden for the next answer to reuse. */
@@ -216,7 +219,7 @@ describe('SpeakerListPage', () => {
       FullName: `${String.fromCharCode(65 + Math.floor(i / 500))} Spreker ${i}`,
     }));
     const el = await answer(0, rows);
-    const items = [...el.querySelectorAll('[role="listitem"]')];
+    const items = [...el.querySelectorAll('[role="listitem"]:not([hidden])')];
     expect(items.length).toBeGreaterThan(10);
     expect(items.length).toBeLessThan(60);
     expect(names(el)).toEqual(rows.slice(0, items.length).map((row) => row.FullName));

@@ -45,13 +45,7 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
       </ion-toolbar>
     </div>
     <ion-content>
-      <grouped-virtual-list
-        [groups]="groups()"
-        [itemId]="speakerId"
-        [label]="title()"
-        [itemSize]="44"
-        [busy]="loading()"
-      >
+      <grouped-virtual-list [groups]="groups()" [itemId]="speakerId" [label]="title()" [itemSize]="44">
         <ng-template appGroupHeading let-key>
           <div class="divider">{{ key }}</div>
         </ng-template>
