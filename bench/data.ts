@@ -56,6 +56,11 @@ export function speakerOfPhoto(url: string): number | undefined {
   return n >= 0 && n < 1_000_000 ? n : undefined;
 }
 
+/** One speaker in three, scattered. */
+function withoutPhoto(n: number): boolean {
+  return (Math.imul(n, 0x9e3779b1) >>> 0) % 3 === 2;
+}
+
 export function speakers(count: number, prefix = ''): { Items: unknown[] } {
   const first = [
     'Anna',
@@ -76,8 +81,9 @@ export function speakers(count: number, prefix = ''): { Items: unknown[] } {
     Items: Array.from({ length: count }, (_, i) => ({
       Guid: guid(40, i),
       FullName: `${prefix}${first[i % first.length]} ${last[(i * 7) % last.length]} ${i}`,
-      // As at a real event, most speakers have a photo and some a letter, mixed through the list.
-      PictureGuidDate: i % 3 === 2 ? null : { Guid: speakerPhotoGuid(i), Date: '2027-02-15T10:00:00' },
+      // As at a real event, most speakers have a photo and some a letter, mixed through the list
+      // as it is sorted (by a scrambled number: by `i % 3` whole first-name groups went without).
+      PictureGuidDate: withoutPhoto(i) ? null : { Guid: speakerPhotoGuid(i), Date: '2027-02-15T10:00:00' },
     })),
   };
 }
