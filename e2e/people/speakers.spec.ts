@@ -148,4 +148,15 @@ test("rows that scroll in show each speaker's own picture, or her letter when sh
     'src',
     /cf7581a0-7cd5-4865-adaf-cb227c70026e_small\.jpg$/,
   );
+  // At 200 % text the letter still fills its avatar, not pushed down by the row's larger text.
+  await app.page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  for (const row of [mehmet, priya]) {
+    await expect(async () => {
+      const avatar = await row.locator('.list-avatar').boundingBox();
+      const letter = await row.locator('.letter').boundingBox();
+      expect(avatar && letter).toBeTruthy();
+      expect(Math.abs(letter!.y - avatar!.y)).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(letter!.height - avatar!.height)).toBeLessThanOrEqual(0.5);
+    }).toPass();
+  }
 });

@@ -93,6 +93,11 @@ interface PictureSource {
       font-size: 16px;
       line-height: 1;
     }
+    /* A block in the row's avatar: an inline badge sat on a line of the row's text size, which
+       at large text pushed it down, half out of the circle. */
+    :host-context(.list-avatar) .letter {
+      display: flex;
+    }
     .letter.full {
       padding: 0 12px;
       font-size: 15px;
