@@ -58,6 +58,14 @@ interface PictureSource {
       width: 100%;
       height: 100%;
     }
+    /* The letter centred in its avatar: as an inline badge it sat on a line of the surrounding
+       text size, which at large text pushed it down, half out of the circle. */
+    :host-context(ion-avatar),
+    :host-context(.list-avatar) {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+    }
     img {
       display: block;
       max-width: 100%;
@@ -92,11 +100,6 @@ interface PictureSource {
       font-weight: 600;
       font-size: 16px;
       line-height: 1;
-    }
-    /* A block in the row's avatar: an inline badge sat on a line of the row's text size, which
-       at large text pushed it down, half out of the circle. */
-    :host-context(.list-avatar) .letter {
-      display: flex;
     }
     .letter.full {
       padding: 0 12px;
