@@ -58,10 +58,14 @@ interface PictureSource {
       width: 100%;
       height: 100%;
     }
-    /* The letter centred in its avatar: as an inline badge it sat on a line of the surrounding
-       text size, which at large text pushed it down, half out of the circle. */
-    :host-context(ion-avatar),
-    :host-context(.list-avatar) {
+    /* The letter in an avatar: as an inline badge it sat on a line of the surrounding text size,
+       which at large text pushed it down, half out of the circle. A list row's avatar is the
+       badge's size, so the badge fills it as a block (no flex box more per row); the framework's
+       larger avatar centres it. */
+    :host-context(.list-avatar) .letter {
+      display: flex;
+    }
+    :host-context(ion-avatar) {
       display: flex;
       align-items: center;
       justify-content: center;
