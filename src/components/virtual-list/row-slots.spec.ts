@@ -107,6 +107,17 @@ describe('RowSlots.arrange keeping spares', () => {
     });
   });
 
+  it('gives a row that comes back the spare slot that still shows it, so no hidden copy stays', () => {
+    const slots = new RowSlots();
+    const arrange = (...keys: string[]) =>
+      slots.arrange(rows(...keys), (row) => row, { keepPlaces: true, keepSpares: true });
+    const [a, b, c] = arrange('a', 'b', 'c').map((row) => row.slot);
+    arrange('a');
+    expect(view(arrange('a', 'c'))).toEqual([`a@${a}`, `b (spare)@${b}`, `c@${c}`]);
+    arrange('x');
+    expect(view(arrange('c', 'a')).filter((row) => !row.includes('spare'))).toEqual([`a@${a}`, `c@${c}`]);
+  });
+
   it('in the list order, draws the rows in their order and the spares after them', () => {
     const slots = new RowSlots();
     const arrange = (...keys: string[]) => slots.arrange(rows(...keys), (row) => row, { keepSpares: true });

@@ -17,6 +17,8 @@ export class RowSlots {
   private spareSlots: string[] = [];
   /** What each slot was given last, where spares are kept. */
   private lastRowBySlot = new Map<string, unknown>();
+  /** The key each spare slot showed last. */
+  private spareKeys = new Map<string, string>();
 
   /**
    * The rows with their slots, in the given order, or, with `keepPlaces`, each slot where it was
@@ -62,17 +64,32 @@ export class RowSlots {
       if (ofKind) ofKind.push(slot);
       else free.set(kind, [slot]);
     }
+    // A row that comes back takes the spare slot that still shows it, so no hidden copy of it
+    // stays behind (nor anything to redraw).
+    const spareOfKey = new Map([...this.spareKeys].map(([slot, key]) => [key, slot]));
     const result = rows.map((row, index) => {
       const kept = slots[index];
       if (kept !== undefined) return kept;
       const kind = row.kind ?? '';
-      const slot = free.get(kind)?.shift() ?? this.newSlot(kind);
+      const ofKind = free.get(kind);
+      const reclaimed = spareOfKey.get(row.key);
+      const at = reclaimed === undefined || next.has(row.key) ? -1 : (ofKind?.indexOf(reclaimed) ?? -1);
+      const slot = (at >= 0 ? ofKind?.splice(at, 1)[0] : ofKind?.shift()) ?? this.newSlot(kind);
       // A key drawn twice keeps only its first slot.
       if (!next.has(row.key)) next.set(row.key, slot);
       return slot;
     });
     // Slots no row took are let go, so that the pool stays the size of the window, or kept.
     const unused = [...free.values()].flat();
+    const keyOf = new Map([...previous].map(([key, slot]) => [slot, key]));
+    this.spareKeys = new Map(
+      keepUnused
+        ? unused.flatMap((slot) => {
+            const key = keyOf.get(slot) ?? this.spareKeys.get(slot);
+            return key === undefined ? [] : [[slot, key] as const];
+          })
+        : [],
+    );
     if (keepUnused) this.spareSlots = unused;
     else {
       for (const slot of unused) this.kindBySlot.delete(slot);
