@@ -13,12 +13,10 @@ export class RowSlots {
   private slotByKey = new Map<string, string>();
   private readonly kindBySlot = new Map<string, string>();
   private lastOrder: readonly string[] = [];
-  /** Slots that no row took, kept when asked. */
-  private spareSlots: string[] = [];
+  /** Slots that no row took, kept when asked, each with the key it showed last. */
+  private spareKeys = new Map<string, string>();
   /** What each slot was given last, where spares are kept. */
   private lastRowBySlot = new Map<string, unknown>();
-  /** The key each spare slot showed last. */
-  private spareKeys = new Map<string, string>();
 
   /**
    * The rows with their slots, in the given order, or, with `keepPlaces`, each slot where it was
@@ -35,7 +33,7 @@ export class RowSlots {
     type Slotted = T & { slot: string; spare: boolean };
     const slots = this.assign(rows.map(request), keepSpares);
     const drawn: Slotted[] = rows.map((row, at) => ({ ...row, slot: slots[at], spare: false }));
-    const spares = this.spareSlots.map((slot) => {
+    const spares = [...this.spareKeys.keys()].map((slot) => {
       const last = this.lastRowBySlot.get(slot) as Slotted;
       return last.spare ? last : { ...last, spare: true };
     });
@@ -57,7 +55,7 @@ export class RowSlots {
     });
     const taken = new Set(next.values());
     const free = new Map<string, string[]>();
-    for (const slot of [...previous.values(), ...this.spareSlots]) {
+    for (const slot of [...previous.values(), ...this.spareKeys.keys()]) {
       if (taken.has(slot)) continue;
       const kind = this.kindBySlot.get(slot) ?? '';
       const ofKind = free.get(kind);
@@ -82,19 +80,10 @@ export class RowSlots {
     // Slots no row took are let go, so that the pool stays the size of the window, or kept.
     const unused = [...free.values()].flat();
     const keyOf = new Map([...previous].map(([key, slot]) => [slot, key]));
-    this.spareKeys = new Map(
-      keepUnused
-        ? unused.flatMap((slot) => {
-            const key = keyOf.get(slot) ?? this.spareKeys.get(slot);
-            return key === undefined ? [] : [[slot, key] as const];
-          })
-        : [],
-    );
-    if (keepUnused) this.spareSlots = unused;
-    else {
-      for (const slot of unused) this.kindBySlot.delete(slot);
-      this.spareSlots = [];
-    }
+    // Every unused slot showed a key: it was drawn last time or was a spare already.
+    const lastKey = (slot: string): string => keyOf.get(slot) ?? this.spareKeys.get(slot) ?? '';
+    this.spareKeys = new Map(keepUnused ? unused.map((slot) => [slot, lastKey(slot)]) : []);
+    if (!keepUnused) for (const slot of unused) this.kindBySlot.delete(slot);
     this.slotByKey = next;
     return result;
   }
