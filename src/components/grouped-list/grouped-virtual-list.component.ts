@@ -15,12 +15,13 @@ import {
   viewChildren,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { defaultRangeExtractor, injectVirtualizer } from '@tanstack/angular-virtual';
+import { injectVirtualizer } from '@tanstack/angular-virtual';
 import type { VirtualItem, Virtualizer } from '@tanstack/angular-virtual';
 import { LetterGroup } from '../first-letter-groups';
 import { reusedElementMeasurer } from '../virtual-list/content-virtual-list';
 import { watchRowTabbing } from '../virtual-list/row-tabbing';
 import { RowSlots } from '../virtual-list/row-slots';
+import { rowsAroundWindow } from '../virtual-list/virtual-range';
 import { GroupHeadingDirective, GroupedItemDirective } from './grouped-list-templates';
 import { GroupedRow, flattenGroups, headingAbove, rowsToDraw } from './grouped-rows';
 
@@ -173,7 +174,7 @@ export class GroupedVirtualListComponent<T> {
       getItemKey: (index) => rows[index]?.id ?? index,
       rangeExtractor: (range) =>
         rowsToDraw(
-          defaultRangeExtractor(range),
+          rowsAroundWindow(range, this.scrollDirection()),
           headingAbove(headingIndexes, range.startIndex),
           focused,
           range.count,
@@ -264,6 +265,11 @@ export class GroupedVirtualListComponent<T> {
     } catch {
       // Without the page's scroll area (a test DOM) the list shows its first window only.
     }
+  }
+
+  /** None while the virtualizer is being made, before it asks for its first window. */
+  private scrollDirection(): 'forward' | 'backward' | null {
+    return this.virtualizer?.scrollDirection() ?? null;
   }
 
   private measureScrollMargin(): void {

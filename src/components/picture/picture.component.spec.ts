@@ -92,21 +92,59 @@ describe('PictureComponent', () => {
     expect(form(el)).toBe('div.background band');
   });
 
-  it('shows the letter of a record without a picture that takes over from one with a picture', async () => {
+  it('keeps the last form, emptied, for a record that only passes by, and then shows its own', async () => {
+    const wait = async (): Promise<void> => {
+      await new Promise((resolve) => setTimeout(resolve, passingByMs + 30));
+      await fixture.whenStable();
+    };
     let el = await render((h) => {
       h.record.set('first');
       h.name.set('Ans');
       h.guid.set(picture);
     });
-    expect(form(el)).toBe('img.');
+    const img = el.querySelector('img')!;
+    expect(img.getAttribute('alt')).toBe('Ans');
+    // A record without a picture takes over: the same image element, without file or text.
     el = await render((h) => {
       h.record.set('second');
       h.name.set('Bram');
       h.guid.set(undefined);
     });
+    expect(el.querySelector('img')).toBe(img);
+    expect([img.hasAttribute('src'), img.getAttribute('alt')]).toEqual([false, '']);
+    await wait();
+    expect(form(el)).toBe('span.letter');
     expect(el.textContent!.trim()).toBe('B');
+
+    // The next record of the same form shows at once; one with a picture hides the letter.
+    el = await render((h) => {
+      h.record.set('third');
+      h.name.set('Cas');
+    });
+    expect([form(el), el.textContent!.trim()]).toEqual(['span.letter', 'C']);
+    el = await render((h) => {
+      h.record.set('fourth');
+      h.name.set('Dirk');
+      h.guid.set(picture);
+    });
+    expect([form(el), el.textContent!.trim()]).toEqual(['span.letter held', 'C']);
+    // Before it has stayed, a record without a picture again, of the letter kept hidden.
+    el = await render((h) => {
+      h.record.set('fifth');
+      h.name.set('Cor');
+      h.guid.set(undefined);
+    });
+    expect([form(el), el.textContent!.trim()]).toEqual(['span.letter', 'C']);
+    el = await render((h) => {
+      h.record.set('sixth');
+      h.name.set('Eva');
+      h.guid.set(picture);
+    });
+    await wait();
+    expect(form(el)).toBe('img.');
+    expect(el.querySelector('img')!.getAttribute('src')).toBe(`${files}/${picture}_small.jpg`);
+
     // The same record without its GUID (not read yet) keeps what it showed.
-    el = await render((h) => h.guid.set(picture));
     el = await render((h) => h.guid.set(undefined));
     expect(form(el)).toBe('img.');
   });

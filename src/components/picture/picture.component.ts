@@ -24,6 +24,8 @@ import { SharedDelay } from './shared-delay';
 export const passingByMs = 120;
 const passingBy = new SharedDelay(passingByMs);
 
+type PictureForm = 'letter' | 'background' | 'image';
+
 interface PictureSource {
   guid: string;
   fileType: FileType | null | undefined;
@@ -36,16 +38,22 @@ interface PictureSource {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.fill]': 'isBackgroundImg()' },
   template: `
-    @if (showLetter()) {
-      <span class="letter" [class.full]="showFullName()">{{ firstLetter() }}</span>
-    } @else if (isBackgroundImg()) {
-      <div
-        class="background"
-        [class]="backgroundImgClass()"
-        [style.background-image]="backgroundImage()"
-      ></div>
-    } @else {
-      <img [attr.src]="shownSrc()" [attr.alt]="name() ?? ''" loading="lazy" decoding="async" />
+    @switch (drawnForm()) {
+      @case ('letter') {
+        <span class="letter" [class.full]="showFullName()" [class.held]="letterHeld()">{{
+          shownLetter()
+        }}</span>
+      }
+      @case ('background') {
+        <div
+          class="background"
+          [class]="backgroundImgClass()"
+          [style.background-image]="backgroundImage()"
+        ></div>
+      }
+      @default {
+        <img [attr.src]="shownSrc()" [attr.alt]="shownAlt()" loading="lazy" decoding="async" />
+      }
     }
   `,
   styles: `
@@ -75,7 +83,8 @@ interface PictureSource {
       max-width: 100%;
     }
     /* A file held back for a moment: an empty place rather than the name as alt text. */
-    img:not([src]) {
+    img:not([src]),
+    .letter.held {
       visibility: hidden;
     }
     :host-context(ion-avatar) img,
@@ -155,6 +164,25 @@ export class PictureComponent {
   /** The picture's form stands, but its file is not fetched yet. */
   protected readonly held = computed(() => this.settledRecord() !== this.record());
   protected readonly shownSrc = computed(() => (this.held() ? null : this.imgSrc()));
+  private readonly form = computed<PictureForm>(() =>
+    this.showLetter() ? 'letter' : this.isBackgroundImg() ? 'background' : 'image',
+  );
+  /**
+   * A record passing by keeps the element of the form shown before, empty: building the other
+   * form's element for each record of a quick scroll took a good part of its frames.
+   */
+  protected readonly drawnForm = linkedSignal<{ form: PictureForm; held: boolean }, PictureForm>({
+    source: () => ({ form: this.form(), held: this.held() }),
+    computation: (source, previous) => (source.held && previous ? previous.value : source.form),
+  });
+  protected readonly letterHeld = computed(() => this.form() !== 'letter');
+  /** A hidden letter keeps its text: a changed one is laid out again for nothing. */
+  protected readonly shownLetter = linkedSignal<{ letter: string; held: boolean }, string>({
+    source: () => ({ letter: this.firstLetter(), held: this.letterHeld() }),
+    computation: (source, previous) => (source.held && previous ? previous.value : source.letter),
+  });
+  /** No alternative text without a file: the browser would lay the name out in its place. */
+  protected readonly shownAlt = computed(() => (this.shownSrc() ? (this.name() ?? '') : ''));
   protected readonly backgroundImage = computed(() => {
     const src = this.shownSrc();
     return src ? cssUrl(src) : null;

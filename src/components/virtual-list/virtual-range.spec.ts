@@ -1,4 +1,11 @@
-import { centredOffset, lastIndexWhere, neighbourIndex, textScale, withKeptIndex } from './virtual-range';
+import {
+  centredOffset,
+  lastIndexWhere,
+  neighbourIndex,
+  rowsAroundWindow,
+  textScale,
+  withKeptIndex,
+} from './virtual-range';
 
 describe('the drawn range with the focused row kept', () => {
   it.each([
@@ -62,5 +69,20 @@ describe('the offset that centres a row', () => {
     [20, 56, 1000, 1681],
   ])('row %i below %i px in a view of %i px: %i', (row, margin, height, offset) => {
     expect(centredOffset(row, size, margin, height)).toBe(offset);
+  });
+});
+
+describe('the rows around the window', () => {
+  const range = { startIndex: 10, endIndex: 14, overscan: 3, count: 100 };
+  it.each<[string, Parameters<typeof rowsAroundWindow>, number, number]>([
+    ['at rest, the overscan on either side', [range, null], 7, 17],
+    ['scrolling down, one row behind', [range, 'forward'], 9, 17],
+    ['scrolling up, one row below', [range, 'backward'], 7, 15],
+    ['no more than the list at its start', [{ ...range, startIndex: 1, endIndex: 4 }, null], 0, 7],
+    ['nor at its end', [{ ...range, startIndex: 95, endIndex: 99 }, 'backward'], 92, 99],
+    ['nothing behind without any overscan', [{ ...range, overscan: 0 }, 'forward'], 10, 14],
+  ])('%s', (_case, args, first, last) => {
+    const rows = rowsAroundWindow(...args);
+    expect([rows[0], rows.at(-1), rows.length]).toEqual([first, last, last - first + 1]);
   });
 });

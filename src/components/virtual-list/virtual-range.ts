@@ -47,3 +47,27 @@ export function centredOffset(
   for (let row = 0; row < index; row++) top += sizeOf(row);
   return Math.max(0, Math.round(top + sizeOf(index) / 2 - viewHeight / 2));
 }
+
+/** The part of a list the window shows, as the list library reports it. */
+export interface WindowRange {
+  readonly startIndex: number;
+  readonly endIndex: number;
+  readonly overscan: number;
+  readonly count: number;
+}
+
+/**
+ * The window's rows and `overscan` more on either side, but only one behind while the list
+ * scrolls: the rows a scroll leaves behind are not seen again, and in a quick scroll, where the
+ * whole window is new in each frame, drawing them cost a fifth of its rows.
+ */
+export function rowsAroundWindow(range: WindowRange, direction: 'forward' | 'backward' | null): number[] {
+  const behind = Math.min(1, range.overscan);
+  const before = direction === 'forward' ? behind : range.overscan;
+  const after = direction === 'backward' ? behind : range.overscan;
+  const start = Math.max(range.startIndex - before, 0);
+  const end = Math.min(range.endIndex + after, range.count - 1);
+  const rows: number[] = [];
+  for (let index = start; index <= end; index++) rows.push(index);
+  return rows;
+}
