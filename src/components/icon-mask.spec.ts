@@ -1,4 +1,4 @@
-import { iconMask } from './icon-mask';
+import { iconImageAddress, iconMask, warmIconImages } from './icon-mask';
 
 interface Presentation {
   fill: string;
@@ -47,5 +47,26 @@ describe('iconMask', () => {
 
   it('draws nothing for a name outside the icon table', () => {
     expect(maskedShapes(iconMask('no-such-icon'))).toEqual([]);
+  });
+});
+
+describe('warmIconImages', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('has each image read once, however often it is asked for', () => {
+    const read: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(address: string) {
+          read.push(address);
+        }
+      },
+    );
+    const mic = iconImageAddress('mic', '#ffffff');
+    const warning = iconImageAddress('warning', '#ffffff');
+    warmIconImages([mic, warning]);
+    warmIconImages(new Set([warning, mic]));
+    expect(read).toEqual([mic, warning]);
   });
 });

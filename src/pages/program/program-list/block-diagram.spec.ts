@@ -1,10 +1,11 @@
-import { iconImage } from '../../../components/icon-mask';
+import { iconImage, iconImageAddress } from '../../../components/icon-mask';
 import { ActivitySchedule, GuidName } from '../../../providers/api-records';
 import {
   ActivityScheduleBlock,
   AreaWindow,
   BlockDiagramLane,
   blockColors,
+  blockIconAddresses,
   blockLooks,
   blockText,
   buildBlockDiagram,
@@ -196,6 +197,25 @@ describe('block diagram layout', () => {
       [undefined, undefined],
     ]);
     expect(new Set(marks.flat()).size).toBe(5);
+  });
+
+  it('reads ahead the marks of every text colour the day has, once each', () => {
+    const light = { Guid: 't', Color: '#FFE516' };
+    const addresses = blockIconAddresses([
+      item('a', '10:00', '11:00'),
+      item('b', '10:00', '11:00', { Themes: [light] }),
+      item('c', '11:00', '12:00', { Themes: [{ ...light, Guid: 'u' }] }),
+      item('d', '11:00', '12:00', { Themes: [{ Guid: 'v', Color: '#1F4E79', FontColor: '#FFE516' }] }),
+    ]);
+    const marks = ['mic', 'close-circle', 'warning'];
+    expect([...addresses].sort()).toEqual(
+      ['#ffffff', '#000000', '#FFE516']
+        .flatMap((colour) => marks.map((name) => iconImageAddress(name, colour)))
+        .sort(),
+    );
+    // the very marks the blocks draw
+    const [short] = buildBlockDiagram(rows, [item('short', '10:00', '10:05', { Themes: [light] })]).blocks;
+    expect(blockLooks(short).icon).toBe(`url("${iconImageAddress('mic', '#000000')}")`);
   });
 });
 

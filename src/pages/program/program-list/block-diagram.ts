@@ -1,5 +1,5 @@
 import { formatDate } from '../../../components/format-date';
-import { iconImage } from '../../../components/icon-mask';
+import { iconImage, iconImageAddress } from '../../../components/icon-mask';
 import { ActivitySchedule, GuidName } from '../../../providers/api-records';
 import { localTimeReader } from './local-time';
 
@@ -371,4 +371,23 @@ export function overlapLayers(
       ? index + 1
       : null,
   );
+}
+
+const blockIconNames = ['mic', 'close-circle', 'warning'];
+
+/** The addresses of every mark that blocks of these items may show, in their text colours. */
+export function blockIconAddresses(items: readonly ActivitySchedule[]): Set<string> {
+  const colours = new Set<string>();
+  const themes = new Set<string>();
+  for (const item of items) {
+    const theme = item.Themes?.[0];
+    const key = `${theme?.Color ?? ''}\n${theme?.FontColor ?? ''}`;
+    if (themes.has(key)) continue;
+    themes.add(key);
+    colours.add(blockColors(theme?.Color ?? '', theme?.FontColor ?? '').text);
+  }
+  const addresses = new Set<string>();
+  for (const colour of colours)
+    for (const name of blockIconNames) addresses.add(iconImageAddress(name, colour));
+  return addresses;
 }

@@ -20,6 +20,7 @@ import { APP_CONFIG } from '../../../app/app-config';
 import { NavigatorService } from '../../../app/navigation/navigator.service';
 import { formatDate } from '../../../components/format-date';
 import { HeaderNavComponent } from '../../../components/header-nav/header-nav.component';
+import { warmIconImages } from '../../../components/icon-mask';
 import { whenIdle } from '../../../components/when-idle';
 import { ActivitySchedule, EventDate } from '../../../providers/api-records';
 import { ActivityScheduleService } from '../../../providers/activity-schedule.service';
@@ -27,6 +28,7 @@ import { EventDateService } from '../../../providers/event-date.service';
 import { StorageService } from '../../../providers/storage.service';
 import { screenTracker } from '../../../providers/screen-tracker';
 import { BlockDiagramLegendComponent } from './block-diagram-legend.component';
+import { blockIconAddresses } from './block-diagram';
 import { BlockDiagramComponent } from './block-diagram.component';
 import { chooseFirstEventDate, favoritesOf, timelineRows, withoutExcludedItem } from './program-list';
 import {
@@ -73,6 +75,7 @@ export class ProgramListPage implements OnInit {
   private readonly navigator = inject(NavigatorService);
   private readonly storageService = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
+  private cancelIconWarming = (): void => undefined;
   private readonly eventDateService = inject(EventDateService);
   private readonly activityScheduleService = inject(ActivityScheduleService);
 
@@ -133,8 +136,16 @@ export class ProgramListPage implements OnInit {
   private filterTicket = 0;
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => this.cancelIconWarming());
     void this.initialize();
     this.prepareFilterWhenIdle();
+  }
+
+  /** The block diagram's marks are read ahead, so that switching to it need not wait for them. */
+  private warmBlockIconsWhenIdle(list: readonly ActivitySchedule[]): void {
+    if (!this.showBlockDiagram) return;
+    this.cancelIconWarming();
+    this.cancelIconWarming = whenIdle(() => warmIconImages(blockIconAddresses(list)));
   }
 
   private prepareFilterWhenIdle(): void {
@@ -184,6 +195,7 @@ export class ProgramListPage implements OnInit {
       return;
     }
     this.activitySchedules.set(withoutExcludedItem(list));
+    this.warmBlockIconsWhenIdle(list);
     await this.filterActivitySchedules();
     if (ticket === this.loadTicket) this.loading.set(false);
   }
