@@ -1,4 +1,4 @@
-import { iconImage, iconImageAddress } from '../../../components/icon-mask';
+import { iconImage } from '../../../components/icon-mask';
 import { ActivitySchedule, GuidName } from '../../../providers/api-records';
 import {
   ActivityScheduleBlock,
@@ -199,23 +199,23 @@ describe('block diagram layout', () => {
     expect(new Set(marks.flat()).size).toBe(5);
   });
 
-  it('reads ahead the marks of every text colour the day has, once each', () => {
-    const light = { Guid: 't', Color: '#FFE516' };
-    const addresses = blockIconAddresses([
-      item('a', '10:00', '11:00'),
-      item('b', '10:00', '11:00', { Themes: [light] }),
-      item('c', '11:00', '12:00', { Themes: [{ ...light, Guid: 'u' }] }),
-      item('d', '11:00', '12:00', { Themes: [{ Guid: 'v', Color: '#1F4E79', FontColor: '#FFE516' }] }),
-    ]);
-    const marks = ['mic', 'close-circle', 'warning'];
-    expect([...addresses].sort()).toEqual(
-      ['#ffffff', '#000000', '#FFE516']
-        .flatMap((colour) => marks.map((name) => iconImageAddress(name, colour)))
-        .sort(),
+  it('reads ahead the marks that the blocks of the day show, once each', () => {
+    const light = [{ Guid: 't', Color: '#FFE516' }];
+    const items = [
+      item('short', '10:00', '10:05', { Themes: light }),
+      item('short full', '10:00', '10:05', { IsFull: true }),
+      item('both', '10:00', '11:00', { IsCanceled: true, IsFull: true, Themes: light }),
+      item('full', '11:00', '12:00', { IsFull: true }),
+      item('plain', '11:00', '12:00'),
+    ];
+    const drawn = buildBlockDiagram(rows, items)
+      .blocks.map(blockLooks)
+      .flatMap((looks) => [looks.icon, looks.stateIcon])
+      .filter((mark) => mark !== undefined);
+    expect([...blockIconAddresses(items)].map((address) => `url("${address}")`).sort()).toEqual(
+      [...new Set(drawn)].sort(),
     );
-    // the very marks the blocks draw
-    const [short] = buildBlockDiagram(rows, [item('short', '10:00', '10:05', { Themes: [light] })]).blocks;
-    expect(blockLooks(short).icon).toBe(`url("${iconImageAddress('mic', '#000000')}")`);
+    expect(blockIconAddresses([item('plain', '11:00', '12:00')]).size).toBe(0);
   });
 });
 

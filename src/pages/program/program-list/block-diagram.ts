@@ -373,21 +373,19 @@ export function overlapLayers(
   );
 }
 
-const blockIconNames = ['mic', 'close-circle', 'warning'];
-
-/** The addresses of every mark that blocks of these items may show, in their text colours. */
+/** The addresses of the marks that the blocks of these items show, each once. */
 export function blockIconAddresses(items: readonly ActivitySchedule[]): Set<string> {
-  const colours = new Set<string>();
-  const themes = new Set<string>();
+  const time = localTimeReader();
+  const addresses = new Set<string>();
   for (const item of items) {
     const theme = item.Themes?.[0];
-    const key = `${theme?.Color ?? ''}\n${theme?.FontColor ?? ''}`;
-    if (themes.has(key)) continue;
-    themes.add(key);
-    colours.add(blockColors(theme?.Color ?? '', theme?.FontColor ?? '').text);
+    const short =
+      wholeMinutes((time(item.EndDT).at ?? NaN) - (time(item.StartDT).at ?? NaN)) <= shortBlockMinutes;
+    const state = item.IsCanceled === true ? 'close-circle' : item.IsFull === true ? 'warning' : undefined;
+    if (!short && !state) continue;
+    const { text } = blockColors(theme?.Color ?? '', theme?.FontColor ?? '');
+    if (short) addresses.add(iconImageAddress('mic', text));
+    if (state) addresses.add(iconImageAddress(state, text));
   }
-  const addresses = new Set<string>();
-  for (const colour of colours)
-    for (const name of blockIconNames) addresses.add(iconImageAddress(name, colour));
   return addresses;
 }
