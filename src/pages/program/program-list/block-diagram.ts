@@ -226,7 +226,7 @@ export function calculateActivityScheduleBlocks(
     const end = time(item.EndDT).at ?? NaN;
     const origin = originOf(start);
     const duration = wholeMinutes(end - start);
-    const short = duration <= shortBlockMinutes;
+    const short = isShort(duration);
     const theme = item.Themes?.[0];
     return {
       Guid: item.Guid,
@@ -248,6 +248,7 @@ export function calculateActivityScheduleBlocks(
 
 export function blockLooks(block: ActivityScheduleBlock): BlockLooks {
   const { fill, text } = blockColors(block.Color, block.FontColor);
+  const state = stateMark(block);
   return {
     label: getActivityScheduleBlockName(block),
     shown: blockText(block, block.Width),
@@ -255,12 +256,18 @@ export function blockLooks(block: ActivityScheduleBlock): BlockLooks {
     background: `color-mix(in srgb, ${fill} 90%, transparent)`,
     text,
     icon: block.ShowIcon ? iconImage('mic', text) : undefined,
-    stateIcon: block.IsCanceled
-      ? iconImage('close-circle', text)
-      : block.IsFull
-        ? iconImage('warning', text)
-        : undefined,
+    stateIcon: state ? iconImage(state, text) : undefined,
   };
+}
+
+/** A block this short shows a microphone instead of its label. */
+function isShort(minutes: number): boolean {
+  return minutes <= shortBlockMinutes;
+}
+
+/** The mark of a cancelled or else full block. */
+function stateMark(state: { IsCanceled?: boolean; IsFull?: boolean }): string | undefined {
+  return state.IsCanceled === true ? 'close-circle' : state.IsFull === true ? 'warning' : undefined;
 }
 
 const minute = 60_000;
@@ -379,9 +386,8 @@ export function blockIconAddresses(items: readonly ActivitySchedule[]): Set<stri
   const addresses = new Set<string>();
   for (const item of items) {
     const theme = item.Themes?.[0];
-    const short =
-      wholeMinutes((time(item.EndDT).at ?? NaN) - (time(item.StartDT).at ?? NaN)) <= shortBlockMinutes;
-    const state = item.IsCanceled === true ? 'close-circle' : item.IsFull === true ? 'warning' : undefined;
+    const short = isShort(wholeMinutes((time(item.EndDT).at ?? NaN) - (time(item.StartDT).at ?? NaN)));
+    const state = stateMark(item);
     if (!short && !state) continue;
     const { text } = blockColors(theme?.Color ?? '', theme?.FontColor ?? '');
     if (short) addresses.add(iconImageAddress('mic', text));
