@@ -109,6 +109,37 @@ test.describe('5000 speakers', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  test('at 200 % text the rows reached by a quick scroll lie one below the other', async ({
+    app,
+    server,
+  }) => {
+    await answerLargeSpeakerList(server);
+    await app.start();
+    const page = app.page;
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    const list = await openSpeakerList(page);
+    // A fling far down: the list moves a long way in each frame.
+    await list.locator('ion-content').evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      for (let frame = 0; frame < 10; frame++) {
+        scroller.scrollTop += 20_000;
+        await new Promise((done) => requestAnimationFrame(done));
+      }
+    });
+    // Some frames later: rows whose reused elements kept their height from row to row were left
+    // at their estimated places, lying over each other, until the list moved again.
+    await page.waitForTimeout(300);
+    const overlaps = await list.getByRole('listitem').evaluateAll((items) => {
+      const boxes = items
+        .map((item) => item.getBoundingClientRect())
+        .filter((box) => box.height > 0)
+        .sort((a, b) => a.top - b.top);
+      return boxes.filter((box, i) => i > 0 && box.top < boxes[i - 1].bottom - 1).length;
+    });
+    expect(overlaps).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   test('a middle group sticks its heading while its rows scroll by', async ({ app, server }) => {
     await answerLargeSpeakerList(server);
     await app.start();

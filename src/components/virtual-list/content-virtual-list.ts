@@ -80,20 +80,28 @@ export interface ContentVirtualList {
 /**
  * Measures drawn row elements that may be reused for other rows: an element handed to another
  * row is let go by the row it showed, or else, were that row drawn again elsewhere, the library
- * would stop watching this element for the row it shows now.
+ * would stop watching this element for the row it shows now. It is measured for its new row at
+ * once: while the list scrolls the library waits for the size observer, which says nothing of an
+ * element that keeps its size, so the new row kept its estimate (at 200 % text the speaker rows
+ * after a quick scroll were placed 44 px apart and lay over each other by a third).
  */
 export function reusedElementMeasurer(
-  virtualizer: Pick<Virtualizer<HTMLElement, HTMLElement>, 'elementsCache' | 'measureElement'>,
+  virtualizer: () => Virtualizer<HTMLElement, HTMLElement>,
   keyOf: (index: number) => unknown,
 ): (element: HTMLElement) => void {
   const keyOfElement = new WeakMap<HTMLElement, unknown>();
   return (element) => {
-    const key = keyOf(Number(element.dataset['index']));
+    const instance = untracked(virtualizer);
+    const index = Number(element.dataset['index']);
+    const key = keyOf(index);
     const shown = keyOfElement.get(element);
-    const cache = virtualizer.elementsCache as Map<unknown, HTMLElement>;
+    const cache = instance.elementsCache as Map<unknown, HTMLElement>;
     if (shown !== undefined && shown !== key && cache.get(shown) === element) cache.delete(shown);
     keyOfElement.set(element, key);
-    virtualizer.measureElement(element);
+    instance.measureElement(element);
+    if (shown !== key && element.isConnected) {
+      instance.resizeItem(index, instance.options.measureElement(element, undefined, instance));
+    }
   };
 }
 
