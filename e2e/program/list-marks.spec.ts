@@ -56,10 +56,19 @@ test('the block diagram opens at the now line under the clock', async ({ app }) 
   expect(lineBox.height).toBeGreaterThan(scrollerBox.height * 0.8);
 });
 
-test('at 200 % text the block labels show the lines that fit inside their blocks', async ({ app }) => {
+test('at 200 % text the view and day names are whole and the block labels show the lines that fit inside their blocks', async ({
+  app,
+}) => {
   await app.start({ clock: '2027-03-09T10:45:00+01:00' });
   await app.page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
   await app.page.getByRole('button', { name: 'Sessies' }).click();
+  // the views' and days' names whole, not cut below their line
+  const segmentLabels = list(app.page).locator('.program-bars ion-segment-button ion-label');
+  await expect(segmentLabels.first()).toBeVisible();
+  const cut = await segmentLabels.evaluateAll((elements) =>
+    elements.filter((label) => label.scrollHeight > label.clientHeight).map((label) => label.textContent),
+  );
+  expect(cut).toEqual([]);
   await list(app.page).locator('.view-bar ion-segment-button', { hasText: 'Schema' }).click();
   const labels = list(app.page).locator('blockdiagram .block:not([hidden]):not(.short) .label');
   await expect(labels.first()).toBeVisible();
