@@ -77,13 +77,20 @@ export interface ContentVirtualList {
   scrollToIndex(index: number, align?: Align): void;
 }
 
+/** The library's size observer, which it keeps to itself. */
+interface SizeObserving {
+  observer: { unobserve(element: Element): void };
+}
+
 /**
  * Measures drawn row elements that may be reused for other rows: an element handed to another
  * row is let go by the row it showed, or else, were that row drawn again elsewhere, the library
- * would stop watching this element for the row it shows now. It is measured for its new row at
- * once: while the list scrolls the library waits for the size observer, which says nothing of an
- * element that keeps its size, so the new row kept its estimate (at 200 % text the speaker rows
- * after a quick scroll were placed 44 px apart and lay over each other by a third).
+ * would stop watching this element for the row it shows now. The size observer is told to watch
+ * it afresh: while the list scrolls the library waits for the observer, and Chromium's observer
+ * says nothing of an element it already watches that keeps its size, so the new row kept its
+ * estimate (at 200 % text the speaker rows after a quick scroll lay over each other by a third).
+ * A fresh watch reports the size with the frame's own layout, where reading it at once would lay
+ * the page out twice in each frame of a scroll.
  */
 export function reusedElementMeasurer(
   virtualizer: () => Virtualizer<HTMLElement, HTMLElement>,
@@ -92,16 +99,15 @@ export function reusedElementMeasurer(
   const keyOfElement = new WeakMap<HTMLElement, unknown>();
   return (element) => {
     const instance = untracked(virtualizer);
-    const index = Number(element.dataset['index']);
-    const key = keyOf(index);
+    const key = keyOf(Number(element.dataset['index']));
     const shown = keyOfElement.get(element);
-    const cache = instance.elementsCache as Map<unknown, HTMLElement>;
-    if (shown !== undefined && shown !== key && cache.get(shown) === element) cache.delete(shown);
+    if (shown !== undefined && shown !== key) {
+      const cache = instance.elementsCache as Map<unknown, HTMLElement>;
+      if (cache.get(shown) === element) cache.delete(shown);
+      (instance as unknown as SizeObserving).observer.unobserve(element);
+    }
     keyOfElement.set(element, key);
     instance.measureElement(element);
-    if (shown !== key && element.isConnected) {
-      instance.resizeItem(index, instance.options.measureElement(element, undefined, instance));
-    }
   };
 }
 
