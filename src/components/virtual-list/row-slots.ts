@@ -32,10 +32,12 @@ export class RowSlots {
   ): (T & { slot: string; spare: boolean })[] {
     type Slotted = T & { slot: string; spare: boolean };
     const slots = this.assign(rows.map(request), keepSpares);
-    const drawn: Slotted[] = rows.map((row, at) => ({ ...row, slot: slots[at], spare: false }));
+    // Copied by Object.assign: the build turns object spread into a far slower form, and this
+    // runs for every drawn row in every frame of a scroll.
+    const drawn: Slotted[] = rows.map((row, at) => Object.assign({}, row, { slot: slots[at], spare: false }));
     const spares = [...this.spareKeys.keys()].map((slot) => {
       const last = this.lastRowBySlot.get(slot) as Slotted;
-      return last.spare ? last : { ...last, spare: true };
+      return last.spare ? last : Object.assign({}, last, { spare: true });
     });
     if (keepSpares) this.lastRowBySlot = new Map([...drawn, ...spares].map((row) => [row.slot, row]));
     const ordered = keepPlaces

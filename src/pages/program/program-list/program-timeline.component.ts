@@ -65,10 +65,13 @@ export class ProgramTimelineComponent {
     const entries = this.list.drawn().flatMap((drawn): TimelineEntry[] => {
       if (drawn.spare) {
         const kept = last.get(drawn.slot);
-        return kept ? [kept.spare ? kept : { ...kept, spare: true }] : [];
+        return kept ? [kept.spare ? kept : Object.assign({}, kept, { spare: true })] : [];
       }
       const row = rows[drawn.index];
-      return row ? [{ ...drawn, row, position: drawn.index + 1, offset: `translateY(${drawn.top}px)` }] : [];
+      if (!row) return [];
+      const { index, key, slot, top, spare } = drawn;
+      // Fields named, not spread: the build's form of object spread is slow in every frame.
+      return [{ index, key, slot, top, spare, row, position: index + 1, offset: `translateY(${top}px)` }];
     });
     this.lastEntryBySlot = new Map(entries.map((entry) => [entry.slot, entry]));
     return entries;
