@@ -78,10 +78,22 @@ describe('AppComponent', () => {
     return { fixture, app: fixture.componentInstance, element: fixture.nativeElement as HTMLElement };
   }
 
-  it('draws the menu titled "Menu" with one row per entry, and a row pushes its page', async () => {
-    const { element } = await render();
+  it('draws the menu titled "Menu" with one row per entry once the first page is open, and a row pushes its page', async () => {
+    let openFirstPage = (): void => undefined;
+    navigator.openStartPage.mockReturnValue(
+      new Promise<string>((resolve) => (openFirstPage = () => resolve('HomePage'))),
+    );
+    const { fixture, element } = await render();
     expect(element.querySelector('ion-menu h1')?.textContent?.trim()).toBe('Menu');
-    const rows = [...element.querySelectorAll<HTMLElement>('ion-menu .menu-row')];
+    const rowsNow = () => [...element.querySelectorAll<HTMLElement>('ion-menu .menu-row')];
+    // the closed menu's rows are not part of the first screen
+    expect(rowsNow()).toEqual([]);
+    openFirstPage();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(rowsNow().length).toBe(2);
+    });
+    const rows = rowsNow();
     expect(rows.map((row) => row.textContent?.trim())).toEqual(['Home', 'Contact']);
     const probe = document.createElement('div');
     probe.innerHTML = shellIconMarkup('ios-information-circle-outline')!;

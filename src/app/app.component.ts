@@ -15,6 +15,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppIconComponent } from '../components/app-icon/app-icon.component';
+import { whenIdle } from '../components/when-idle';
 import { DEVICE_PLATFORM, PushMessage } from '../platform/ports';
 import { AppearanceService } from './appearance/appearance.service';
 import { DeepLinks } from './navigation/deep-links';
@@ -57,8 +58,10 @@ export class AppComponent implements StartupHost {
   readonly rootPage = signal('HomePage');
   readonly pages = signal<MenuEntry[]>([]);
   readonly menuSide = signal(menuSideFor(this.platform.windowWidth()));
+  /** The closed menu's rows wait for the first screen, which they are not part of. */
+  private readonly menuDrawn = signal(false);
   protected readonly menuRows = computed(() =>
-    this.pages().map((entry) => ({ entry, key: menuEntryKey(entry) })),
+    this.menuDrawn() ? this.pages().map((entry) => ({ entry, key: menuEntryKey(entry) })) : [],
   );
 
   constructor() {
@@ -130,9 +133,15 @@ export class AppComponent implements StartupHost {
     // A terms gate requested before the stack existed is applied by the navigator itself.
     // The home page keeps the menu off itself; every other first page has it.
     if (this.rootPage() === 'HomePage')
-      void this.navigator.openStartPage().then((root) => {
-        if (root !== 'HomePage') void this.menuController.enable(true);
-      });
-    else void this.menuController.enable(true);
+      void this.navigator
+        .openStartPage()
+        .then((root) => {
+          if (root !== 'HomePage') void this.menuController.enable(true);
+        })
+        .finally(() => whenIdle(() => this.menuDrawn.set(true), 100, 0));
+    else {
+      void this.menuController.enable(true);
+      this.menuDrawn.set(true);
+    }
   }
 }
