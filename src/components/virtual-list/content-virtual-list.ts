@@ -77,9 +77,9 @@ export interface ContentVirtualList {
   scrollToIndex(index: number, align?: Align): void;
 }
 
-/** The library's size observer, which it keeps to itself. */
+/** The library's size observer, which it keeps to itself (a later version may not have it). */
 interface SizeObserving {
-  observer: { unobserve(element: Element): void };
+  observer?: { unobserve?(element: Element): void };
 }
 
 /**
@@ -104,7 +104,7 @@ export function reusedElementMeasurer(
     if (shown !== undefined && shown !== key) {
       const cache = instance.elementsCache as Map<unknown, HTMLElement>;
       if (cache.get(shown) === element) cache.delete(shown);
-      (instance as unknown as SizeObserving).observer.unobserve(element);
+      (instance as unknown as SizeObserving).observer?.unobserve?.(element);
     }
     keyOfElement.set(element, key);
     instance.measureElement(element);
