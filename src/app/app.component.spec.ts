@@ -69,6 +69,8 @@ describe('AppComponent', () => {
     });
   });
 
+  afterEach(() => vi.unstubAllGlobals());
+
   async function render(width = 390) {
     TestBed.inject(FakePorts).platform.width = width;
     const fixture = TestBed.createComponent(AppComponent);
@@ -100,6 +102,18 @@ describe('AppComponent', () => {
     expect(rows[1].querySelector('app-icon')?.innerHTML).toBe(probe.innerHTML);
     rows[1].click();
     expect(navigator.push).toHaveBeenCalledExactlyOnceWith('InformationPage', { id: 'c', title: 'Contact' });
+  });
+
+  it.each([
+    ['the home page', 'HomePage', 0],
+    ['a page opened from its address', 'ProgramListPage', 2],
+  ])('before a quiet moment, %s leaves the closed menu undrawn or has it drawn', async (_, root, drawn) => {
+    // no quiet moment comes
+    vi.stubGlobal('requestIdleCallback', () => 1);
+    navigator.openStartPage.mockResolvedValue(root);
+    const { fixture, element } = await render();
+    await fixture.whenStable();
+    expect(element.querySelectorAll('ion-menu .menu-row').length).toBe(drawn);
   });
 
   it('starts the stack with the page of the address', async () => {

@@ -136,7 +136,10 @@ export class AppComponent implements StartupHost {
       void this.navigator
         .openStartPage()
         .then((root) => {
-          if (root !== 'HomePage') void this.menuController.enable(true);
+          if (root === 'HomePage') return;
+          // with this page the menu is on, and beside it on a wide screen
+          void this.menuController.enable(true);
+          this.menuDrawn.set(true);
         })
         .finally(() => whenIdle(() => this.menuDrawn.set(true), 100, 0));
     else {
