@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonContent } from '@ionic/angular/ion-content';
 import { AppConfig } from '../../../app/app-config';
 import { registerAppIcons } from '../../../components/icons';
 import { ActivitySchedule, EventDate } from '../../../providers/api-records';
@@ -142,6 +143,15 @@ describe('ProgramListPage', () => {
     expect(page.selectedEventDateGuid()).toBe('day-1');
     expect(texts('.title')).toEqual(['Sessie first-day']);
     expect(page.loading()).toBe(false);
+  });
+
+  it('opens another day at its top, also when its answer comes at once and the list stays drawn', async () => {
+    await configure();
+    const page = await open();
+    const toTop = vi.spyOn(IonContent.prototype, 'scrollToTop').mockResolvedValue();
+    page.segementSelected(days[0]);
+    expect(toTop).toHaveBeenCalledExactlyOnceWith(0);
+    toTop.mockRestore();
   });
 
   it('keeps the spinner when a day cannot be had', async () => {

@@ -6,6 +6,7 @@ import {
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -75,6 +76,7 @@ export class ProgramListPage implements OnInit {
   private readonly navigator = inject(NavigatorService);
   private readonly storageService = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly content = viewChild(IonContent);
   private cancelIconWarming = (): void => undefined;
   private readonly eventDateService = inject(EventDateService);
   private readonly activityScheduleService = inject(ActivityScheduleService);
@@ -226,6 +228,11 @@ export class ProgramListPage implements OnInit {
 
   segementSelected(day: EventDate): void {
     this.setSelectedEventDate(day);
+    // Another day opens at its top, or at its running row once that is drawn: a day whose answer
+    // comes at once keeps the list drawn, and with it the last day's place.
+    void this.content()
+      ?.scrollToTop(0)
+      .catch(() => undefined);
     void this.loadActivitySchedules();
   }
 
