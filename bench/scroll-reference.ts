@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { speakers } from './data';
-import { Row, medianInTurns, throttle } from './lib';
+import { Row, listRuns, medianInTurns, throttle } from './lib';
 import { FrameFigures, framesText, scrollThrough } from './page-timing';
 
 const rowHeight = 44;
@@ -76,7 +76,7 @@ export async function referenceScroll(browser: Browser, rate: number): Promise<F
  * The cases of a list section in turns, as `medianInTurns` runs them, with the page without the
  * app taking its turn after them each round, so that its figure comes from the same minutes.
  */
-export async function inTurnsWithReference<C, T extends object>(
+async function inTurnsWithReference<C, T extends object>(
   browser: Browser,
   cases: readonly C[],
   times: number,
@@ -94,7 +94,7 @@ export async function inTurnsWithReference<C, T extends object>(
 }
 
 /** The reference's row, beside a section's scroll figures; it has no budget of its own. */
-export function referenceRow(section: string, reference: FrameFigures | Error): Row {
+function referenceRow(section: string, reference: FrameFigures | Error): Row {
   const measure = "the same 3 s scroll of 5000 plain rows without the app (this minute's reference)";
   return reference instanceof Error
     ? { section, measure: `${measure}: failed`, value: String(reference).slice(0, 80), unit: '' }
@@ -105,3 +105,59 @@ export function referenceRow(section: string, reference: FrameFigures | Error): 
         unit: '',
       };
 }
+
+/** A list section's name at a CPU rate; at 4x, where the budgets lie, its figures are medians. */
+export const listSection = (name: string, rate: number): string =>
+  rate === 4 && listRuns > 1 ? `${name} 4x, median of ${listRuns}` : `${name} ${rate}x`;
+
+/** A list section's size: its count keys its runs, its label names its rows. */
+export interface ListSize {
+  count: number;
+  label: string;
+}
+
+/**
+ * A list's sizes at 1x and at 4x, each run fresh; at 4x the median of several runs in turns with
+ * the page without the app. `rowsOf` gives a run's rows, with the runs so far by count and rate
+ * (`runs.get('26@4')`); a failed run gets a row of its error.
+ */
+export async function listSections<S extends ListSize, R extends object>(
+  browser: Browser,
+  name: string,
+  sizes: readonly S[],
+  once: (size: S, rate: number) => Promise<R>,
+  rowsOf: (section: string, size: S, run: R, rate: number, runs: ReadonlyMap<string, R>) => Row[],
+): Promise<{ rows: Row[]; runs: ReadonlyMap<string, R> }> {
+  const rows: Row[] = [];
+  const runs = new Map<string, R>();
+  for (const rate of [1, 4]) {
+    const section = listSection(name, rate);
+    const { results, reference } =
+      rate === 4
+        ? await inTurnsWithReference(browser, sizes, listRuns, rate, (size) => once(size, rate))
+        : { results: await medianInTurns(sizes, 1, (size) => once(size, rate)), reference: undefined };
+    for (const size of sizes) {
+      const run = results.get(size)!;
+      if (run instanceof Error) {
+        rows.push({ section, measure: `${size.label}: failed`, value: String(run).slice(0, 80), unit: '' });
+        continue;
+      }
+      runs.set(`${size.count}@${rate}`, run);
+      rows.push(...rowsOf(section, size, run, rate, runs));
+    }
+    if (reference) rows.push(referenceRow(section, reference));
+  }
+  return { rows, runs };
+}
+
+/** A scroll's frames over 50 ms, with a budget where it has one, and its worst frame. */
+export const frameRows = (section: string, what: string, frames: FrameFigures, budget?: number): Row[] => [
+  {
+    section,
+    measure: `${what}, frames over 50 ms (${framesText(frames)})`,
+    value: frames.over50,
+    unit: '',
+    ...(budget === undefined ? {} : { budget: `<= ${budget}`, ok: frames.over50 <= budget }),
+  },
+  { section, measure: `${what}, worst frame`, value: Math.max(frames.worst, frames.worstLong), unit: 'ms' },
+];

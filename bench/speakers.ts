@@ -2,23 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { speakerOfPhoto, speakers, speakersMatching } from './data';
-import {
-  Fault,
-  Row,
-  answerWith,
-  build,
-  heldAfterGc,
-  launch,
-  listRuns,
-  medianInTurns,
-  openHome,
-  rootDir,
-  serve,
-} from './lib';
-import { inTurnsWithReference, referenceRow } from './scroll-reference';
+import { Fault, Row, answerWith, build, heldAfterGc, launch, openHome, rootDir, serve } from './lib';
+import { frameRows, listSection, listSections } from './scroll-reference';
 import {
   FrameFigures,
-  framesText,
   installProbes,
   scrollThrough,
   scrollToStart,
@@ -36,16 +23,23 @@ const query = '99';
 
 interface Size {
   count: number;
+  label: string;
   faults: Fault[];
   name: string;
 }
 
 const sizes: Size[] = [
-  { count: 26, faults: [], name: anyName },
-  { count: 1000, faults: [{ path: listPath, body: speakers(1000), times: 1 }], name: generatedName },
+  { count: 26, label: '26', faults: [], name: anyName },
+  {
+    count: 1000,
+    label: '1000',
+    faults: [{ path: listPath, body: speakers(1000), times: 1 }],
+    name: generatedName,
+  },
   // more than the page asks for (take=1000): the server answers them all, as a stress case
   {
     count: 5000,
+    label: '5000',
     faults: [
       { path: listPath, body: speakers(5000), times: 1 },
       { path: listPath, body: speakersMatching(5000, query) },
@@ -121,87 +115,15 @@ async function runOnce(browser: Browser, url: string, size: Size, rate: number):
 export async function speakerBench(): Promise<Row[]> {
   const server = await serve(build('e2e'));
   const browser = await launch();
-  const rows: Row[] = [];
-  const runs = new Map<string, Run>();
   try {
-    for (const rate of [1, 4]) {
-      const section = rate === 4 && listRuns > 1 ? `speakers 4x, median of ${listRuns}` : `speakers ${rate}x`;
-      // at 4x, where the budgets lie, the median of several fresh runs
-      const once = (size: Size): Promise<Run> => runOnce(browser, server.url, size, rate);
-      // at 4x the page without the app takes its turns too: how fast this machine is meanwhile
-      const { results, reference } =
-        rate === 4
-          ? await inTurnsWithReference(browser, sizes, listRuns, rate, once)
-          : { results: await medianInTurns(sizes, 1, once), reference: undefined };
-      for (const size of sizes) {
-        const run = results.get(size)!;
-        if (run instanceof Error) {
-          rows.push({
-            section,
-            measure: `${size.count}: failed`,
-            value: String(run).slice(0, 80),
-            unit: '',
-          });
-          continue;
-        }
-        runs.set(`${size.count}@${rate}`, run);
-        const small = runs.get(`26@${rate}`);
-        const ratioBudget = size.count === 5000 && rate === 4 && small;
-        rows.push(
-          {
-            section,
-            measure: `${size.count}: tap to first screen painted`,
-            value: run.firstScreen,
-            unit: 'ms',
-            ...(ratioBudget
-              ? {
-                  budget: `<= ${Math.round(small.firstScreen * 1.3)} ms (1.3x the 26)`,
-                  ok: run.firstScreen <= small.firstScreen * 1.3,
-                }
-              : {}),
-          },
-          {
-            section,
-            measure: `${size.count}: 3 s scroll, frames over 50 ms (${framesText(run.scroll)})`,
-            value: run.scroll.over50,
-            unit: '',
-            ...(size.count === 5000 && rate === 4 ? { budget: '<= 2', ok: run.scroll.over50 <= 2 } : {}),
-          },
-          {
-            section,
-            measure: `${size.count}: worst frame while scrolling`,
-            value: Math.max(run.scroll.worst, run.scroll.worstLong),
-            unit: 'ms',
-          },
-        );
-        if (run.nodes !== undefined)
-          rows.push({
-            section,
-            measure: `${size.count}: DOM nodes after the scroll (incl. home page below)`,
-            value: run.nodes,
-            unit: '',
-            ...(size.count === 5000 ? { budget: '<= 1500', ok: run.nodes <= 1500 } : {}),
-          });
-        if (run.heapMb !== undefined)
-          rows.push({ section, measure: `${size.count}: JS heap after GC`, value: run.heapMb, unit: 'MB' });
-        if (run.keystroke !== undefined)
-          rows.push({
-            section,
-            measure: `${size.count}: keystroke to narrowed list painted`,
-            value: run.keystroke,
-            unit: 'ms',
-            budget: '<= 150 ms',
-            ok: run.keystroke <= 150,
-          });
-      }
-      if (reference) rows.push(referenceRow(section, reference));
-    }
+    const once = (size: Size, rate: number): Promise<Run> => runOnce(browser, server.url, size, rate);
+    const { rows, runs } = await listSections(browser, 'speakers', sizes, once, rowsOf);
     const small = runs.get('26@4')?.heapMb;
     const large = runs.get('5000@4')?.heapMb;
     if (small !== undefined && large !== undefined) {
       const perThousand = (large - small) / 4.974;
       rows.push({
-        section: listRuns > 1 ? `speakers 4x, median of ${listRuns}` : 'speakers 4x',
+        section: listSection('speakers', 4),
         measure: 'heap growth per 1000 speakers (26 to 5000)',
         value: perThousand,
         unit: 'MB',
@@ -214,4 +136,44 @@ export async function speakerBench(): Promise<Row[]> {
     await browser.close();
     await server.close();
   }
+}
+
+function rowsOf(section: string, size: Size, run: Run, rate: number, runs: ReadonlyMap<string, Run>): Row[] {
+  const small = runs.get(`26@${rate}`);
+  const budgeted = size.count === 5000 && rate === 4;
+  const rows: Row[] = [
+    {
+      section,
+      measure: `${size.label}: tap to first screen painted`,
+      value: run.firstScreen,
+      unit: 'ms',
+      ...(budgeted && small
+        ? {
+            budget: `<= ${Math.round(small.firstScreen * 1.3)} ms (1.3x the 26)`,
+            ok: run.firstScreen <= small.firstScreen * 1.3,
+          }
+        : {}),
+    },
+    ...frameRows(section, `${size.label}: 3 s scroll`, run.scroll, budgeted ? 2 : undefined),
+  ];
+  if (run.nodes !== undefined)
+    rows.push({
+      section,
+      measure: `${size.label}: DOM nodes after the scroll (incl. home page below)`,
+      value: run.nodes,
+      unit: '',
+      ...(size.count === 5000 ? { budget: '<= 1500', ok: run.nodes <= 1500 } : {}),
+    });
+  if (run.heapMb !== undefined)
+    rows.push({ section, measure: `${size.label}: JS heap after GC`, value: run.heapMb, unit: 'MB' });
+  if (run.keystroke !== undefined)
+    rows.push({
+      section,
+      measure: `${size.label}: keystroke to narrowed list painted`,
+      value: run.keystroke,
+      unit: 'ms',
+      budget: '<= 150 ms',
+      ok: run.keystroke <= 150,
+    });
+  return rows;
 }
