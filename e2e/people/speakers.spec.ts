@@ -85,7 +85,7 @@ test('an answer to an earlier search that arrives late does not replace the late
   await expect(list.locator('button.speaker:visible')).toHaveText([/Bas Jansen/]);
   await page.waitForTimeout(2000);
   await expect(list.locator('button.speaker:visible')).toHaveText([/Bas Jansen/]);
-  await expect(list.locator('ion-spinner')).toHaveCount(0);
+  await expect(list.locator('ion-spinner')).toBeHidden();
 });
 
 test('the picture band grows in landscape only for a speaker with a picture', async ({ app }) => {

@@ -24,7 +24,7 @@ const walk: { tile: string; shown: (page: Locator) => Promise<void> }[] = [
     tile: 'Sprekers',
     shown: async (page) => {
       await expect(page.getByRole('searchbox')).toBeVisible();
-      await expect(page.locator('ion-spinner')).toHaveCount(0);
+      await expect(page.locator('speaker-list-page ion-spinner')).toBeHidden();
     },
   },
   { tile: 'Plattegrond', shown: (page) => expect(page.locator('[id^="stand"]').first()).toBeVisible() },

@@ -165,16 +165,22 @@ describe('SpeakerListPage', () => {
       .map((label) => label.textContent?.trim() ?? '');
   }
 
+  /** The busy indicator stays in the page, hidden between searches, so that showing it is cheap. */
+  function busyShown(el: HTMLElement): boolean {
+    const spinner = el.querySelector('ion-spinner');
+    return spinner !== null && spinner.closest('[hidden]') === null;
+  }
+
   it('records its view at once and shows the busy indicator until the answer is in', async () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(faService.views).toEqual(['Sprekers overzicht']);
     expect(el.querySelector('ion-title')?.textContent).toBe('Sprekers');
     expect(el.querySelector('ion-menu-button')).not.toBeNull();
-    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    expect(busyShown(el)).toBe(true);
     expect(el.querySelector('ion-searchbar')?.getAttribute('placeholder')).toBe('Zoeken');
     await answer(0, []);
-    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(busyShown(el)).toBe(false);
     expect(el.querySelectorAll('.divider, button.speaker')).toHaveLength(0);
   });
 
@@ -184,13 +190,13 @@ describe('SpeakerListPage', () => {
     fixture.detectChanges();
     const el = await answer(0, [{ Guid: 'g-1', FullName: 'Anna' }]);
     expect(names(el)).toEqual([]);
-    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    expect(busyShown(el)).toBe(true);
     slideIn.resolve();
     navigator.arriving = undefined;
     await settle();
     await fixture.whenStable();
     expect(names(el)).toEqual(['Anna']);
-    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(busyShown(el)).toBe(false);
   });
 
   it('shows the groups with digits first and avatars with the initial as stored', async () => {
@@ -246,13 +252,16 @@ describe('SpeakerListPage', () => {
     await fixture.whenStable();
     expect(names(el)).toEqual([]);
     expect([...el.querySelectorAll('.divider')].every((divider) => divider.closest('[hidden]'))).toBe(true);
-    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    expect(busyShown(el)).toBe(true);
+    const spinner = el.querySelector('ion-spinner');
     el = await answer(1, [
       { Guid: 'g-3', FullName: 'Olga' },
       { Guid: 'g-4', FullName: 'Otto' },
     ]);
     expect(names(el)).toEqual(['Olga', 'Otto']);
     expect([...el.querySelectorAll('button.speaker')]).toEqual(before);
+    expect(busyShown(el)).toBe(false);
+    expect(el.querySelector('ion-spinner')).toBe(spinner);
   });
 
   it('shows only the answer to the latest search, also when an earlier one arrives later', async () => {
@@ -267,7 +276,7 @@ describe('SpeakerListPage', () => {
       { Guid: 'g-4', FullName: 'Bram Kok' },
     ]);
     expect(names(el)).toEqual(['Bram Kok']);
-    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(busyShown(el)).toBe(false);
   });
 
   it('keeps the busy indicator and an empty list when no answer comes, and tries again on the next change', async () => {
@@ -275,13 +284,13 @@ describe('SpeakerListPage', () => {
     let el = await answer(0, [{ Guid: 'g-1', FullName: 'Anna' }]);
     fixture.componentInstance.searchSpeakers(searchEvent('x'));
     el = await answer(1, undefined);
-    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    expect(busyShown(el)).toBe(true);
     expect(names(el)).toEqual([]);
     fixture.componentInstance.searchSpeakers(searchEvent(''));
     requests[2].answer.reject(new Error('offline'));
     await settle();
     await fixture.whenStable();
-    expect(el.querySelector('ion-spinner')).not.toBeNull();
+    expect(busyShown(el)).toBe(true);
     expect(requests).toHaveLength(3);
   });
 });

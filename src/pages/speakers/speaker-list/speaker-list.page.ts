@@ -64,12 +64,12 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
         </ng-template>
       </grouped-virtual-list>
       <!-- Below the list, which is empty while they show: the list keeps its place in the page
-           and need not lay its rows out anew when they come and go. -->
+           and need not lay its rows out anew when they come and go. The busy indicator stays in
+           the page, hidden: made afresh for each keystroke, it took a third of the keystroke. -->
+      <div class="busy" [hidden]="!busy()"><ion-spinner /></div>
       @if (unavailable() && connection.offline()) {
         <empty-state text="Geen sprekers gevonden" [unavailable]="true" />
-      } @else if (loading()) {
-        <div class="busy"><ion-spinner /></div>
-      } @else if (groups().length === 0) {
+      } @else if (!loading() && groups().length === 0) {
         <empty-state text="Geen sprekers gevonden" />
       }
     </ion-content>
@@ -93,7 +93,7 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
       --icon-color: rgba(255, 255, 255, 0.75);
       --clear-button-color: rgba(255, 255, 255, 0.75);
     }
-    .busy {
+    .busy:not([hidden]) {
       display: flex;
       justify-content: center;
       padding: 24px 0;
@@ -194,6 +194,9 @@ export class SpeakerListPage implements OnInit {
   /** The latest search got no answer at all. */
   protected readonly unavailable = signal(false);
   protected readonly connection = inject(ConnectionService);
+  protected readonly busy = computed(
+    () => this.loading() && !(this.unavailable() && this.connection.offline()),
+  );
   private searchText = '';
   /** Several searches may be under way; only the answer to the latest one is shown. */
   private latestRequest = 0;
