@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { eventGuid, leanDayItems, workForms } from './data';
 import { Fault, Row, answerWith, build, heldAfterGc, launch, openHome, serve } from './lib';
-import { frameRows, listSections } from './scroll-reference';
+import { ListRun, frameRows, listRunRows, listSections } from './scroll-reference';
 import {
   FrameFigures,
   installProbes,
@@ -42,11 +42,7 @@ const sizes: Size[] = [
   { count: 2000, label: '2000', faults: largeDay(2000), row: generatedRow },
 ];
 
-interface Run {
-  firstScreen: number;
-  scroll: FrameFigures;
-  nodes?: number;
-  heapMb?: number;
+interface Run extends ListRun {
   dayTap?: number;
   gridSwitch?: number;
   gridScroll?: FrameFigures;
@@ -112,30 +108,7 @@ export async function programmeBench(): Promise<Row[]> {
 function rowsOf(section: string, size: Size, run: Run, rate: number, runs: ReadonlyMap<string, Run>): Row[] {
   const small = runs.get(`22@${rate}`);
   const budgeted = size.count === 2000 && rate === 4;
-  const rows: Row[] = [
-    {
-      section,
-      measure: `${size.label}: tap to first screen painted`,
-      value: run.firstScreen,
-      unit: 'ms',
-      ...(budgeted && small
-        ? {
-            budget: `<= ${Math.round(small.firstScreen * 1.3)} ms (1.3x the 22)`,
-            ok: run.firstScreen <= small.firstScreen * 1.3,
-          }
-        : {}),
-    },
-    ...frameRows(section, `${size.label}: 3 s scroll`, run.scroll, budgeted ? 2 : undefined),
-  ];
-  if (run.nodes !== undefined)
-    rows.push({
-      section,
-      measure: `${size.label}: DOM nodes after the scroll (incl. home page below)`,
-      value: run.nodes,
-      unit: '',
-    });
-  if (run.heapMb !== undefined)
-    rows.push({ section, measure: `${size.label}: JS heap after GC`, value: run.heapMb, unit: 'MB' });
+  const rows = listRunRows(section, size.label, run, { budgeted, small, smallLabel: '22' });
   if (run.dayTap !== undefined)
     rows.push({
       section,

@@ -161,3 +161,53 @@ export const frameRows = (section: string, what: string, frames: FrameFigures, b
   },
   { section, measure: `${what}, worst frame`, value: Math.max(frames.worst, frames.worstLong), unit: 'ms' },
 ];
+
+/** What every list run measures: the tap to its first screen, the scroll, and after it the page's hold. */
+export interface ListRun {
+  firstScreen: number;
+  scroll: FrameFigures;
+  nodes?: number;
+  heapMb?: number;
+}
+
+/**
+ * A list run's rows for what every list measures. A budgeted run (the largest size at 4x) is held
+ * to 1.3x the first screen of `small` (the smallest size at the same rate, named `smallLabel`), to
+ * at most 2 frames over 50 ms in the scroll and, where given, to `nodesBudget` DOM nodes.
+ */
+export function listRunRows(
+  section: string,
+  label: string,
+  run: ListRun,
+  budget: { budgeted: boolean; small?: ListRun; smallLabel: string; nodesBudget?: number },
+): Row[] {
+  const { budgeted, small, smallLabel, nodesBudget } = budget;
+  const rows: Row[] = [
+    {
+      section,
+      measure: `${label}: tap to first screen painted`,
+      value: run.firstScreen,
+      unit: 'ms',
+      ...(budgeted && small
+        ? {
+            budget: `<= ${Math.round(small.firstScreen * 1.3)} ms (1.3x the ${smallLabel})`,
+            ok: run.firstScreen <= small.firstScreen * 1.3,
+          }
+        : {}),
+    },
+    ...frameRows(section, `${label}: 3 s scroll`, run.scroll, budgeted ? 2 : undefined),
+  ];
+  if (run.nodes !== undefined)
+    rows.push({
+      section,
+      measure: `${label}: DOM nodes after the scroll (incl. home page below)`,
+      value: run.nodes,
+      unit: '',
+      ...(budgeted && nodesBudget !== undefined
+        ? { budget: `<= ${nodesBudget}`, ok: run.nodes <= nodesBudget }
+        : {}),
+    });
+  if (run.heapMb !== undefined)
+    rows.push({ section, measure: `${label}: JS heap after GC`, value: run.heapMb, unit: 'MB' });
+  return rows;
+}

@@ -3,9 +3,8 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { speakerOfPhoto, speakers, speakersMatching } from './data';
 import { Fault, Row, answerWith, build, heldAfterGc, launch, openHome, rootDir, serve } from './lib';
-import { frameRows, listSection, listSections } from './scroll-reference';
+import { ListRun, listRunRows, listSection, listSections } from './scroll-reference';
 import {
-  FrameFigures,
   installProbes,
   scrollThrough,
   scrollToStart,
@@ -69,11 +68,7 @@ export async function answerPhotos(page: Page): Promise<void> {
   );
 }
 
-interface Run {
-  firstScreen: number;
-  scroll: FrameFigures;
-  nodes?: number;
-  heapMb?: number;
+interface Run extends ListRun {
   keystroke?: number;
 }
 
@@ -141,31 +136,12 @@ export async function speakerBench(): Promise<Row[]> {
 function rowsOf(section: string, size: Size, run: Run, rate: number, runs: ReadonlyMap<string, Run>): Row[] {
   const small = runs.get(`26@${rate}`);
   const budgeted = size.count === 5000 && rate === 4;
-  const rows: Row[] = [
-    {
-      section,
-      measure: `${size.label}: tap to first screen painted`,
-      value: run.firstScreen,
-      unit: 'ms',
-      ...(budgeted && small
-        ? {
-            budget: `<= ${Math.round(small.firstScreen * 1.3)} ms (1.3x the 26)`,
-            ok: run.firstScreen <= small.firstScreen * 1.3,
-          }
-        : {}),
-    },
-    ...frameRows(section, `${size.label}: 3 s scroll`, run.scroll, budgeted ? 2 : undefined),
-  ];
-  if (run.nodes !== undefined)
-    rows.push({
-      section,
-      measure: `${size.label}: DOM nodes after the scroll (incl. home page below)`,
-      value: run.nodes,
-      unit: '',
-      ...(size.count === 5000 ? { budget: '<= 1500', ok: run.nodes <= 1500 } : {}),
-    });
-  if (run.heapMb !== undefined)
-    rows.push({ section, measure: `${size.label}: JS heap after GC`, value: run.heapMb, unit: 'MB' });
+  const rows = listRunRows(section, size.label, run, {
+    budgeted,
+    small,
+    smallLabel: '26',
+    nodesBudget: 1500,
+  });
   if (run.keystroke !== undefined)
     rows.push({
       section,
