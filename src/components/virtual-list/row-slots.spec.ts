@@ -46,6 +46,15 @@ describe('RowSlots', () => {
     }
     expect(seen.size).toBeLessThanOrEqual(5);
   });
+
+  it('names a new slot with the lowest number its kind has free', () => {
+    const slots = new RowSlots();
+    expect(slots.assign(rows('a', 'b', 'c', 'd'))).toEqual(['#0', '#1', '#2', '#3']);
+    slots.assign(rows('a', 'd'));
+    expect(slots.assign(rows('a', 'd', 'e', 'f', 'g'))).toEqual(['#0', '#3', '#1', '#2', '#4']);
+    slots.assign(rows('g'));
+    expect(slots.assign(rows('g', 'h'))).toEqual(['#4', '#0']);
+  });
 });
 
 describe('inPlaceOrder', () => {

@@ -17,6 +17,8 @@ export class RowSlots {
   private spareKeys = new Map<string, string>();
   /** What each slot was given last, where spares are kept. */
   private lastRowBySlot = new Map<string, unknown>();
+  /** Per kind, a number below which every slot name is taken. */
+  private readonly lowestFree = new Map<string, number>();
 
   /**
    * The rows with their slots, in the given order, or, with `keepPlaces`, each slot where it was
@@ -85,18 +87,27 @@ export class RowSlots {
     // Every unused slot showed a key: it was drawn last time or was a spare already.
     const lastKey = (slot: string): string => keyOf.get(slot) ?? this.spareKeys.get(slot) ?? '';
     this.spareKeys = new Map(keepUnused ? unused.map((slot) => [slot, lastKey(slot)]) : []);
-    if (!keepUnused) for (const slot of unused) this.kindBySlot.delete(slot);
+    if (!keepUnused) for (const slot of unused) this.release(slot);
     this.slotByKey = next;
     return result;
   }
 
   /** The lowest free number, so that a list's slot names stay as few as its window's rows. */
   private newSlot(kind: string): string {
-    let n = 0;
+    // Searched from the lowest number that may be free: a grid's first window makes a hundred.
+    let n = this.lowestFree.get(kind) ?? 0;
     while (this.kindBySlot.has(`${kind}#${n}`)) n++;
+    this.lowestFree.set(kind, n + 1);
     const slot = `${kind}#${n}`;
     this.kindBySlot.set(slot, kind);
     return slot;
+  }
+
+  private release(slot: string): void {
+    const kind = this.kindBySlot.get(slot) ?? '';
+    this.kindBySlot.delete(slot);
+    const n = Number(slot.slice(slot.lastIndexOf('#') + 1));
+    this.lowestFree.set(kind, Math.min(this.lowestFree.get(kind) ?? 0, n));
   }
 }
 
