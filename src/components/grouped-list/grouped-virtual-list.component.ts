@@ -59,7 +59,14 @@ const overscan = 4;
     '(focusout)': 'rowLeft($event)',
   },
   template: `
-    <div #list class="list" role="list" [attr.aria-label]="label()" [style.height.px]="totalSize()">
+    <div
+      #list
+      class="list"
+      role="list"
+      [hidden]="emptied()"
+      [attr.aria-label]="label()"
+      [style.height.px]="totalSize()"
+    >
       @for (drawn of drawnRows(); track drawn.slot) {
         @if (drawn.row.item === undefined) {
           <div
@@ -191,8 +198,17 @@ export class GroupedVirtualListComponent<T> {
 
   protected readonly totalSize = computed(() => this.virtualizer.getTotalSize());
 
+  /**
+   * A list emptied for a search is hidden whole, its rows as they were, for the answer to take
+   * over: hiding each row on its own cost the emptied frame a style change and a binding update
+   * per row.
+   */
+  protected readonly emptied = computed(() => this.flat().rows.length === 0);
+  private lastDrawn: readonly DrawnRow<T>[] = [];
+
   protected readonly drawnRows = computed<readonly DrawnRow<T>[]>(() => {
     const { rows, headingIndexes } = this.flat();
+    if (rows.length === 0) return this.lastDrawn;
     const items = this.virtualizer.getVirtualItems();
     const range = this.virtualizer.range();
     const stuck = range ? headingAbove(headingIndexes, range.startIndex) : undefined;
@@ -207,13 +223,14 @@ export class GroupedVirtualListComponent<T> {
         transform: item.index === stuck ? null : `translateY(${item.start - margin}px)`,
       }));
     // In the list's order for screen readers, but no element moves while a row holds the focus.
-    // Rows the window no longer needs stay hidden (a list emptied for a search keeps them all),
-    // so that the rows of a later window or answer take over their elements.
-    return this.slots.arrange(
+    // Rows the window no longer needs stay hidden, so that the rows of a later window or answer
+    // take over their elements.
+    this.lastDrawn = this.slots.arrange(
       shown,
       (drawn) => ({ key: String(drawn.key), kind: drawn.row.item === undefined ? 'heading' : 'item' }),
       { keepPlaces: this.focusedId() !== undefined, keepSpares: true },
     );
+    return this.lastDrawn;
   });
   private readonly slots = new RowSlots();
   private readonly measure = reusedElementMeasurer(
@@ -231,12 +248,13 @@ export class GroupedVirtualListComponent<T> {
     afterRenderEffect({
       read: () => {
         this.drawnRows();
+        // An emptied list draws nothing: measuring its rows or its place would lay the page out
+        // once more in that frame, before what the page shows below it (a busy indicator).
+        if (this.emptied()) return;
         for (const row of this.rowElements()) {
           if (!row.nativeElement.hidden) this.measure(row.nativeElement);
         }
-        // An emptied list draws nothing: measuring its place would lay the page out once more in
-        // that frame, before what the page shows below it (a busy indicator) is laid out.
-        if (this.flat().rows.length > 0) this.measureScrollMargin();
+        this.measureScrollMargin();
       },
     });
   }

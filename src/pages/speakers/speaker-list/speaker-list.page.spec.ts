@@ -252,6 +252,9 @@ describe('SpeakerListPage', () => {
     await fixture.whenStable();
     expect(names(el)).toEqual([]);
     expect([...el.querySelectorAll('.divider')].every((divider) => divider.closest('[hidden]'))).toBe(true);
+    // hidden whole, its rows as they were: one change for the emptied frame, not one a row
+    expect(el.querySelector<HTMLElement>('[role="list"]')?.hidden).toBe(true);
+    expect(el.querySelectorAll('.row[hidden]')).toHaveLength(0);
     expect(busyShown(el)).toBe(true);
     const spinner = el.querySelector('ion-spinner');
     el = await answer(1, [
