@@ -58,6 +58,11 @@ describe('ProgramListPage', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const texts = (selector: string) =>
     [...el().querySelectorAll(selector)].map((node) => node.textContent?.trim());
+  /** The spinner stays in the page, hidden while no day is loading. */
+  const spinnerShown = () => {
+    const spinner = el().querySelector('ion-spinner');
+    return spinner !== null && spinner.closest('[hidden]') === null;
+  };
   const shownGuids = (page: ProgramListPage) =>
     (page.filteredActivitySchedules() ?? []).map((entry) => entry.Guid);
 
@@ -78,7 +83,7 @@ describe('ProgramListPage', () => {
     ]);
     expect(texts('activity-status')).toEqual(['Helaas vol', 'Helaas geannuleerd']);
     expect(texts('.count')).toEqual(['2']);
-    expect(el().querySelector('ion-spinner')).toBeNull();
+    expect(spinnerShown()).toBe(false);
     expect(fakes.views).toEqual(['Programma overzicht']);
   });
 
@@ -157,11 +162,14 @@ describe('ProgramListPage', () => {
   it('keeps the spinner when a day cannot be had', async () => {
     await configure();
     const page = await open();
+    const spinner = el().querySelector('ion-spinner');
+    expect(spinnerShown()).toBe(false);
     fakes.programme.set('day-1', undefined);
     page.segementSelected(days[0]);
     await settle();
     expect(page.loading()).toBe(true);
-    expect(el().querySelector('ion-spinner')).not.toBeNull();
+    expect(spinnerShown()).toBe(true);
+    expect(el().querySelector('ion-spinner')).toBe(spinner);
     expect(el().querySelector('program-timeline')).toBeNull();
     expect(el().querySelector('.empty')).toBeNull();
   });
@@ -182,7 +190,7 @@ describe('ProgramListPage', () => {
     fakes.hold = true;
     const page = await open();
     expect(page.loading()).toBe(true);
-    expect(el().querySelector('ion-spinner')).not.toBeNull();
+    expect(spinnerShown()).toBe(true);
     expect(texts('.day-bar ion-segment-button')).toEqual([]);
     expect(fakes.requests).toEqual([]);
   });
