@@ -21,7 +21,7 @@ import { LetterGroup } from '../first-letter-groups';
 import { reusedElementMeasurer } from '../virtual-list/content-virtual-list';
 import { watchRowTabbing } from '../virtual-list/row-tabbing';
 import { RowSlots } from '../virtual-list/row-slots';
-import { rowsAroundWindow } from '../virtual-list/virtual-range';
+import { WindowRange, leapedFrom, rowsAroundWindow } from '../virtual-list/virtual-range';
 import { GroupHeadingDirective, GroupedItemDirective } from './grouped-list-templates';
 import { GroupedRow, flattenGroups, headingAbove, rowsToDraw } from './grouped-rows';
 
@@ -179,13 +179,16 @@ export class GroupedVirtualListComponent<T> {
       initialRect: { width: 0, height: 800 },
       estimateSize: (index) => (rows[index]?.item === undefined ? headingSize : itemSize),
       getItemKey: (index) => rows[index]?.id ?? index,
-      rangeExtractor: (range) =>
-        rowsToDraw(
-          rowsAroundWindow(range, this.scrollDirection()),
+      rangeExtractor: (range) => {
+        const leaping = this.scrollDirection() !== null && leapedFrom(this.lastRange, range);
+        this.lastRange = range;
+        return rowsToDraw(
+          rowsAroundWindow(range, this.scrollDirection(), leaping),
           headingAbove(headingIndexes, range.startIndex),
           focused,
           range.count,
-        ),
+        );
+      },
       measureElement: keepSizeWhileHidden,
       // Sizes reported by the observer are applied in the next frame: rows drawn in answer to
       // them are then observed afresh instead of raising the browser's observer-loop error.
@@ -195,6 +198,9 @@ export class GroupedVirtualListComponent<T> {
       useApplicationRefTick: false,
     };
   });
+
+  /** The window of the last range asked for, to tell a quick scroll's leaps. */
+  private lastRange: WindowRange | undefined;
 
   protected readonly totalSize = computed(() => this.virtualizer.getTotalSize());
 

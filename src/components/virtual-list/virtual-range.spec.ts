@@ -2,6 +2,7 @@ import {
   centredOffset,
   lastIndexWhere,
   neighbourIndex,
+  leapedFrom,
   rowsAroundWindow,
   textScale,
   withKeptIndex,
@@ -81,8 +82,23 @@ describe('the rows around the window', () => {
     ['no more than the list at its start', [{ ...range, startIndex: 1, endIndex: 4 }, null], 0, 7],
     ['nor at its end', [{ ...range, startIndex: 95, endIndex: 99 }, 'backward'], 92, 99],
     ['nothing behind without any overscan', [{ ...range, overscan: 0 }, 'forward'], 10, 14],
+    ['leaping down, one row on either side', [range, 'forward', true], 9, 15],
+    ['leaping up, one row on either side', [range, 'backward', true], 9, 15],
   ])('%s', (_case, args, first, last) => {
     const rows = rowsAroundWindow(...args);
     expect([rows[0], rows.at(-1), rows.length]).toEqual([first, last, last - first + 1]);
+  });
+});
+
+describe('a window that leaps', () => {
+  const range = { startIndex: 100, endIndex: 119, overscan: 4, count: 5000 };
+  it.each([
+    ['the first range', undefined, false],
+    ['a few rows on', { ...range, startIndex: 95, endIndex: 114 }, false],
+    ['just short of its length on', { ...range, startIndex: 81, endIndex: 100 }, false],
+    ['its whole length on', { ...range, startIndex: 80, endIndex: 99 }, true],
+    ['far back', { ...range, startIndex: 900, endIndex: 919 }, true],
+  ])('%s', (_case, last, leaped) => {
+    expect(leapedFrom(last, range)).toBe(leaped);
   });
 });

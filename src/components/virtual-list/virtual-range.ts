@@ -59,15 +59,29 @@ export interface WindowRange {
 /**
  * The window's rows and `overscan` more on either side, but only one behind while the list
  * scrolls: the rows a scroll leaves behind are not seen again, and in a quick scroll, where the
- * whole window is new in each frame, drawing them cost a fifth of its rows.
+ * whole window is new in each frame, drawing them cost a fifth of its rows. While the window
+ * leaps past its own length from one range to the next, only one row ahead is drawn too: the
+ * next window lies beyond the overscan rows before they could be seen.
  */
-export function rowsAroundWindow(range: WindowRange, direction: 'forward' | 'backward' | null): number[] {
-  const behind = Math.min(1, range.overscan);
-  const before = direction === 'forward' ? behind : range.overscan;
-  const after = direction === 'backward' ? behind : range.overscan;
+export function rowsAroundWindow(
+  range: WindowRange,
+  direction: 'forward' | 'backward' | null,
+  leaping = false,
+): number[] {
+  const near = Math.min(1, range.overscan);
+  const ahead = leaping ? near : range.overscan;
+  const before = direction === 'forward' ? near : direction === 'backward' ? ahead : range.overscan;
+  const after = direction === 'backward' ? near : direction === 'forward' ? ahead : range.overscan;
   const start = Math.max(range.startIndex - before, 0);
   const end = Math.min(range.endIndex + after, range.count - 1);
   const rows: number[] = [];
   for (let index = start; index <= end; index++) rows.push(index);
   return rows;
+}
+
+/** Whether the window moved past its own length since the last range (none: it did not). */
+export function leapedFrom(last: WindowRange | undefined, range: WindowRange): boolean {
+  if (!last) return false;
+  const length = range.endIndex - range.startIndex + 1;
+  return Math.abs(range.startIndex - last.startIndex) >= length;
 }
