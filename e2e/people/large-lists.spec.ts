@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
+import type { AppDriver } from '../support/fixtures';
 import type { TestServer } from '../support/test-server';
 import { largeExhibitorList, largeSpeakerList, sampleSpeaker, searchSpeakers } from '../support/large-people';
 import { openMap } from '../venue/venue-helpers';
@@ -16,6 +17,19 @@ async function answerLargeSpeakerList(server: TestServer, searches: string[] = [
       body: { Items: searchSpeakers(speakers, text) },
     });
   await server.fault({ path: `${speakerList}&sortName=*`, body: { Items: speakers } });
+}
+
+/** Starts the app on the large list and opens it, at the given text size where one is given. */
+async function openLargeSpeakerList(
+  app: AppDriver,
+  server: TestServer,
+  { searches = [], fontSize }: { searches?: string[]; fontSize?: string } = {},
+): Promise<{ page: Page; list: Locator }> {
+  await answerLargeSpeakerList(server, searches);
+  await app.start();
+  const page = app.page;
+  if (fontSize) await page.evaluate((size) => (document.documentElement.style.fontSize = size), fontSize);
+  return { page, list: await openSpeakerList(page) };
 }
 
 async function openSpeakerList(page: Page): Promise<Locator> {
@@ -70,10 +84,7 @@ test.describe('5000 speakers', () => {
     app,
     server,
   }) => {
-    await answerLargeSpeakerList(server);
-    await app.start();
-    const page = app.page;
-    const list = await openSpeakerList(page);
+    const { page, list } = await openLargeSpeakerList(app, server);
     await expect(list.getByRole('list', { name: 'Sprekers' })).toBeVisible();
     const first = await places(list);
     expect(first.length).toBeLessThan(60);
@@ -113,11 +124,7 @@ test.describe('5000 speakers', () => {
     app,
     server,
   }) => {
-    await answerLargeSpeakerList(server);
-    await app.start();
-    const page = app.page;
-    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
-    const list = await openSpeakerList(page);
+    const { page, list } = await openLargeSpeakerList(app, server, { fontSize: '200%' });
     // A fling far down: the list moves a long way in each frame.
     await list.locator('ion-content').evaluate(async (el) => {
       const scroller = await (el as HTMLIonContentElement).getScrollElement();
@@ -141,10 +148,7 @@ test.describe('5000 speakers', () => {
   });
 
   test('a middle group sticks its heading while its rows scroll by', async ({ app, server }) => {
-    await answerLargeSpeakerList(server);
-    await app.start();
-    const page = app.page;
-    const list = await openSpeakerList(page);
+    const { page, list } = await openLargeSpeakerList(app, server);
     const content = list.locator('ion-content');
     await scrollUntilVisible(page, content, list.locator('.speaker .name', { hasText: /^K/ }));
     // The K's have just come in from below; this takes the window's top well into their group.
@@ -167,10 +171,7 @@ test.describe('5000 speakers', () => {
   });
 
   test('the search narrows the list and a tap opens the speaker', async ({ app, server }) => {
-    await answerLargeSpeakerList(server, ['marieke', 'Zaan']);
-    await app.start();
-    const page = app.page;
-    const list = await openSpeakerList(page);
+    const { page, list } = await openLargeSpeakerList(app, server, { searches: ['marieke', 'Zaan'] });
     const field = list.locator('ion-searchbar input');
 
     await field.fill('Zaan');
@@ -188,10 +189,7 @@ test.describe('5000 speakers', () => {
   });
 
   test('Tab walks the rows on into ones that were outside the window', async ({ app, server }) => {
-    await answerLargeSpeakerList(server);
-    await app.start();
-    const page = app.page;
-    const list = await openSpeakerList(page);
+    const { page, list } = await openLargeSpeakerList(app, server);
     const initiallyDrawn = (await places(list)).length;
     await list.locator('button.speaker').first().focus();
     const steps = initiallyDrawn + 20;
