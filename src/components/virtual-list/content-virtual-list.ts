@@ -22,7 +22,14 @@ import {
 } from '@tanstack/angular-virtual';
 import { RowSlots } from './row-slots';
 import { watchRowTabbing } from './row-tabbing';
-import { centredOffset, documentTextScale, withKeptIndex } from './virtual-range';
+import {
+  WindowRange,
+  centredOffset,
+  documentTextScale,
+  leapedFrom,
+  rowsAroundWindow,
+  withKeptIndex,
+} from './virtual-range';
 
 export interface ContentVirtualListOptions {
   /** Number of rows. */
@@ -159,6 +166,10 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
     return centredOffset(index, estimate, margin, view?.clientHeight || window.innerHeight);
   };
 
+  /** The last range asked for, to tell a quick scroll's leaps. */
+  let lastRange: WindowRange | undefined;
+  // None while the virtualizer is being made, before it asks for its first window.
+  let scrollDirection = (): 'forward' | 'backward' | null => null;
   const virtualizer = injectVirtualizer<HTMLElement, HTMLElement>(() => {
     const count = options.count();
     const kept = focusedIndex();
@@ -180,7 +191,13 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
       // The new window is rendered by the app's own scheduler, once in the frame, rather than
       // in a tick of its own after each scroll event.
       useApplicationRefTick: false,
-      rangeExtractor: (range) => withKeptIndex(defaultRangeExtractor(range), kept, count),
+      rangeExtractor: (range) => {
+        const direction = scrollDirection();
+        const leaping = direction !== null && leapedFrom(lastRange, range);
+        lastRange = range;
+        const rows = leaping ? rowsAroundWindow(range, direction, true) : defaultRangeExtractor(range);
+        return withKeptIndex(rows, kept, count);
+      },
       // Rows of a hidden page read as zero high; they keep what they measured.
       measureElement: (element, entry, instance) => {
         if (isDrawn(element)) return measureElement(element, entry, instance);
@@ -190,6 +207,7 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
     };
   });
 
+  scrollDirection = () => virtualizer.scrollDirection();
   const measure = reusedElementMeasurer(virtualizer, options.getItemKey);
   afterRenderEffect(() => {
     // Also after a window that reused every element as it was, in the same order.

@@ -82,8 +82,9 @@ describe('the rows around the window', () => {
     ['no more than the list at its start', [{ ...range, startIndex: 1, endIndex: 4 }, null], 0, 7],
     ['nor at its end', [{ ...range, startIndex: 95, endIndex: 99 }, 'backward'], 92, 99],
     ['nothing behind without any overscan', [{ ...range, overscan: 0 }, 'forward'], 10, 14],
-    ['leaping down, one row on either side', [range, 'forward', true], 9, 15],
-    ['leaping up, one row on either side', [range, 'backward', true], 9, 15],
+    ['leaping down, one row ahead and none behind', [range, 'forward', true], 10, 15],
+    ['leaping up, one row ahead and none behind', [range, 'backward', true], 9, 14],
+    ['leaping with one row of overscan', [{ ...range, overscan: 1 }, 'forward', true], 10, 15],
   ])('%s', (_case, args, first, last) => {
     const rows = rowsAroundWindow(...args);
     expect([rows[0], rows.at(-1), rows.length]).toEqual([first, last, last - first + 1]);

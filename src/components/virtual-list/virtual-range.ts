@@ -60,18 +60,18 @@ export interface WindowRange {
  * The window's rows and `overscan` more on either side, but only one behind while the list
  * scrolls: the rows a scroll leaves behind are not seen again, and in a quick scroll, where the
  * whole window is new in each frame, drawing them cost a fifth of its rows. While the window
- * leaps past its own length from one range to the next, only one row ahead is drawn too: the
- * next window lies beyond the overscan rows before they could be seen.
+ * leaps past its own length from one range to the next, only one row ahead is drawn and none
+ * behind: the next window lies beyond them before they could be seen.
  */
 export function rowsAroundWindow(
   range: WindowRange,
   direction: 'forward' | 'backward' | null,
   leaping = false,
 ): number[] {
-  const near = Math.min(1, range.overscan);
-  const ahead = leaping ? near : range.overscan;
-  const before = direction === 'forward' ? near : direction === 'backward' ? ahead : range.overscan;
-  const after = direction === 'backward' ? near : direction === 'forward' ? ahead : range.overscan;
+  const behind = leaping ? 0 : Math.min(1, range.overscan);
+  const ahead = leaping ? Math.min(1, range.overscan) : range.overscan;
+  const before = direction === 'forward' ? behind : direction === 'backward' ? ahead : range.overscan;
+  const after = direction === 'backward' ? behind : direction === 'forward' ? ahead : range.overscan;
   const start = Math.max(range.startIndex - before, 0);
   const end = Math.min(range.endIndex + after, range.count - 1);
   const rows: number[] = [];
