@@ -21,7 +21,7 @@ import { LetterGroup } from '../first-letter-groups';
 import { reusedElementMeasurer } from '../virtual-list/content-virtual-list';
 import { watchRowTabbing } from '../virtual-list/row-tabbing';
 import { RowSlots } from '../virtual-list/row-slots';
-import { WindowRange, leapedFrom, rowsAroundWindow } from '../virtual-list/virtual-range';
+import { leapWatcher, rowsAroundWindow } from '../virtual-list/virtual-range';
 import { GroupHeadingDirective, GroupedItemDirective } from './grouped-list-templates';
 import { GroupedRow, flattenGroups, headingAbove, rowsToDraw } from './grouped-rows';
 
@@ -163,6 +163,7 @@ export class GroupedVirtualListComponent<T> {
   protected readonly flat = computed(() => flattenGroups(this.groups(), this.itemId()));
   protected readonly itemCount = computed(() => this.flat().itemCount);
 
+  private readonly leaped = leapWatcher();
   protected readonly virtualizer = injectVirtualizer<HTMLElement, HTMLElement>(() => {
     const { rows, headingIndexes, indexById } = this.flat();
     const focusedId = this.focusedId();
@@ -180,10 +181,9 @@ export class GroupedVirtualListComponent<T> {
       estimateSize: (index) => (rows[index]?.item === undefined ? headingSize : itemSize),
       getItemKey: (index) => rows[index]?.id ?? index,
       rangeExtractor: (range) => {
-        const leaping = this.scrollDirection() !== null && leapedFrom(this.lastRange, range);
-        this.lastRange = range;
+        const direction = this.scrollDirection();
         return rowsToDraw(
-          rowsAroundWindow(range, this.scrollDirection(), leaping),
+          rowsAroundWindow(range, direction, this.leaped(range, direction)),
           headingAbove(headingIndexes, range.startIndex),
           focused,
           range.count,
@@ -198,9 +198,6 @@ export class GroupedVirtualListComponent<T> {
       useApplicationRefTick: false,
     };
   });
-
-  /** The window of the last range asked for, to tell a quick scroll's leaps. */
-  private lastRange: WindowRange | undefined;
 
   protected readonly totalSize = computed(() => this.virtualizer.getTotalSize());
 

@@ -23,10 +23,9 @@ import {
 import { RowSlots } from './row-slots';
 import { watchRowTabbing } from './row-tabbing';
 import {
-  WindowRange,
   centredOffset,
   documentTextScale,
-  leapedFrom,
+  leapWatcher,
   rowsAroundWindow,
   withKeptIndex,
 } from './virtual-range';
@@ -166,8 +165,7 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
     return centredOffset(index, estimate, margin, view?.clientHeight || window.innerHeight);
   };
 
-  /** The last range asked for, to tell a quick scroll's leaps. */
-  let lastRange: WindowRange | undefined;
+  const leaped = leapWatcher();
   // None while the virtualizer is being made, before it asks for its first window.
   let scrollDirection = (): 'forward' | 'backward' | null => null;
   const virtualizer = injectVirtualizer<HTMLElement, HTMLElement>(() => {
@@ -193,9 +191,9 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
       useApplicationRefTick: false,
       rangeExtractor: (range) => {
         const direction = scrollDirection();
-        const leaping = direction !== null && leapedFrom(lastRange, range);
-        lastRange = range;
-        const rows = leaping ? rowsAroundWindow(range, direction, true) : defaultRangeExtractor(range);
+        const rows = leaped(range, direction)
+          ? rowsAroundWindow(range, direction, true)
+          : defaultRangeExtractor(range);
         return withKeptIndex(rows, kept, count);
       },
       // Rows of a hidden page read as zero high; they keep what they measured.

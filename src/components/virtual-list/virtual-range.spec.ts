@@ -2,6 +2,7 @@ import {
   centredOffset,
   lastIndexWhere,
   neighbourIndex,
+  leapWatcher,
   leapedFrom,
   rowsAroundWindow,
   textScale,
@@ -101,5 +102,18 @@ describe('a window that leaps', () => {
     ['far back', { ...range, startIndex: 900, endIndex: 919 }, true],
   ])('%s', (_case, last, leaped) => {
     expect(leapedFrom(last, range)).toBe(leaped);
+  });
+
+  it('is told range after range, and never at rest', () => {
+    const leaped = leapWatcher();
+    const at = (startIndex: number) => ({ ...range, startIndex, endIndex: startIndex + 19 });
+    expect([
+      leaped(at(0), null),
+      leaped(at(5), 'forward'),
+      leaped(at(40), 'forward'),
+      leaped(at(41), 'forward'),
+      leaped(at(100), null),
+      leaped(at(60), 'backward'),
+    ]).toEqual([false, false, true, false, false, true]);
   });
 });

@@ -85,3 +85,16 @@ export function leapedFrom(last: WindowRange | undefined, range: WindowRange): b
   const length = range.endIndex - range.startIndex + 1;
   return Math.abs(range.startIndex - last.startIndex) >= length;
 }
+
+/**
+ * Tells, range after range, whether a scrolling window leaped past its own length since the
+ * range before (at rest it never does).
+ */
+export function leapWatcher(): (range: WindowRange, direction: 'forward' | 'backward' | null) => boolean {
+  let last: WindowRange | undefined;
+  return (range, direction) => {
+    const leaped = direction !== null && leapedFrom(last, range);
+    last = range;
+    return leaped;
+  };
+}
