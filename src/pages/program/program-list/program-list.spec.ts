@@ -206,9 +206,10 @@ describe('lists of the views', () => {
 describe('the expected height of a timeline row', () => {
   it.each([
     ['a row at the standard text size', undefined, 1, 69],
-    ['a row with its heading', '10:30', 1, 102],
+    // as drawn: a heading of 30 px, 46 at 200 %
+    ['a row with its heading', '10:30', 1, 99],
     ['a row at 200 % text', undefined, 2, 92],
-    ['a row with its heading at 200 % text', '10:30', 2, 145],
+    ['a row with its heading at 200 % text', '10:30', 2, 138],
     ['a row at a smaller text keeps its least height', undefined, 0.8, 69],
   ])('%s', (_case, heading, scale, height) => {
     expect(timelineRowHeight({ heading }, scale)).toBe(height);

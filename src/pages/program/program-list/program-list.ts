@@ -98,9 +98,12 @@ export function timelineRows(list: readonly ActivitySchedule[], nowDT: Date): Ti
 
 /**
  * The height a row is expected to take before it is measured: at least its 69 px, more when its
- * two lines of text grow with the text size, and its heading above it when it has one.
+ * two lines of text grow with the text size, and its heading above it when it has one (14 px of
+ * padding and border, and a line of its 14 px text). A row drawn at another height than its
+ * estimate moves every row after it and, above the window, the scroll position, in the frame it
+ * is first drawn.
  */
 export function timelineRowHeight(row: Pick<TimelineRow, 'heading'> | undefined, textScale = 1): number {
   const item = Math.max(69, Math.round(46 * textScale));
-  return row?.heading ? item + 13 + Math.round(20 * textScale) : item;
+  return row?.heading ? item + 14 + Math.round(16 * textScale) : item;
 }
