@@ -21,7 +21,7 @@ import { LetterGroup } from '../first-letter-groups';
 import { reusedElementMeasurer } from '../virtual-list/content-virtual-list';
 import { watchRowTabbing } from '../virtual-list/row-tabbing';
 import { RowSlots } from '../virtual-list/row-slots';
-import { leapWatcher, rowsAroundWindow } from '../virtual-list/virtual-range';
+import { documentTextScale, leapWatcher, rowsAroundWindow } from '../virtual-list/virtual-range';
 import { GroupHeadingDirective, GroupedItemDirective } from './grouped-list-templates';
 import { GroupedRow, flattenGroups, headingAbove, rowsToDraw } from './grouped-rows';
 
@@ -144,8 +144,14 @@ export class GroupedVirtualListComponent<T> {
   /** A stable identity of an item, so that rows that remain after a change are reused. */
   readonly itemId = input.required<(item: T) => string>();
   readonly label = input<string>();
-  readonly itemSize = input(56);
-  readonly headingSize = input(28);
+  /**
+   * The height an item's row and a heading are expected to take before they are measured, at a
+   * text size (1 the standard): a row drawn at another height moves every row after it, and
+   * above the window the scroll position, in the frame it is first drawn.
+   */
+  readonly itemSize = input<(textScale: number) => number>(() => 56);
+  readonly headingSize = input<(textScale: number) => number>(() => 28);
+  private readonly textScale = documentTextScale();
 
   private readonly itemDrawing = contentChild.required<GroupedItemDirective<T>>(GroupedItemDirective);
   private readonly headingDrawing = contentChild.required(GroupHeadingDirective);
@@ -168,8 +174,8 @@ export class GroupedVirtualListComponent<T> {
     const { rows, headingIndexes, indexById } = this.flat();
     const focusedId = this.focusedId();
     const focused = focusedId === undefined ? undefined : indexById.get(focusedId);
-    const itemSize = this.itemSize();
-    const headingSize = this.headingSize();
+    const itemSize = this.itemSize()(this.textScale);
+    const headingSize = this.headingSize()(this.textScale);
     return {
       scrollElement: this.scrollElement(),
       count: rows.length,

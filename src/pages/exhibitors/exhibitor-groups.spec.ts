@@ -1,5 +1,10 @@
 import { Exhibitor } from '../map/exhibitor';
-import { filterExhibitorsList, groupExhibitors } from './exhibitor-groups';
+import {
+  exhibitorHeadingHeight,
+  exhibitorRowHeight,
+  filterExhibitorsList,
+  groupExhibitors,
+} from './exhibitor-groups';
 
 const names = [
   'Benchmark Zorgdata',
@@ -75,5 +80,16 @@ describe('groupExhibitors', () => {
       ['#', ['n1', 'n2']],
       ['Z', ['z']],
     ]);
+  });
+});
+
+// Measured in the browser: an estimate off by a few pixels moved every later row once drawn.
+describe('the expected heights of the exhibitor list', () => {
+  it.each([
+    [1, 48, 28],
+    [2, 50, 38],
+    [0.8, 48, 28],
+  ])('at text scale %d: a row %d px, a heading %d px', (scale, row, heading) => {
+    expect([exhibitorRowHeight(scale), exhibitorHeadingHeight(scale)]).toEqual([row, heading]);
   });
 });

@@ -18,3 +18,13 @@ export function groupExhibitors(exhibitors: readonly Exhibitor[], text?: string 
 }
 
 export const exhibitorId = (exhibitor: Exhibitor): string => exhibitor.Guid;
+
+/** An exhibitor's row as drawn: 48 px, 50 at 200 % text (a line of the name and its padding). */
+export function exhibitorRowHeight(textScale: number): number {
+  return Math.max(48, Math.round(18.7 * textScale + 12.6));
+}
+
+/** A letter heading as drawn: 28 px, 38 at 200 % text. */
+export function exhibitorHeadingHeight(textScale: number): number {
+  return Math.max(28, Math.round(17 * textScale + 4));
+}

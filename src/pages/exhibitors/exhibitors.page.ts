@@ -20,7 +20,13 @@ import { StopPropagationDirective } from '../../components/stop-propagation.dire
 import { IabService } from '../../providers/iab.service';
 import { screenTracker } from '../../providers/screen-tracker';
 import { Exhibitor } from '../map/exhibitor';
-import { exhibitorId, filterExhibitorsList, groupExhibitors } from './exhibitor-groups';
+import {
+  exhibitorHeadingHeight,
+  exhibitorId,
+  exhibitorRowHeight,
+  filterExhibitorsList,
+  groupExhibitors,
+} from './exhibitor-groups';
 import { StandsTextPipe } from './stands-text.pipe';
 
 /** The exhibitors the floor map hands over, grouped by initial; a tap hands the chosen one back. */
@@ -61,6 +67,8 @@ export class ExhibitorsPage implements OnInit {
   /** Filtered and grouped once per change of the text, not per drawing or scroll. */
   protected readonly groups = computed(() => groupExhibitors(this.exhibitors(), this.searchText()));
   protected readonly exhibitorId = exhibitorId;
+  protected readonly rowHeight = exhibitorRowHeight;
+  protected readonly headingHeight = exhibitorHeadingHeight;
   protected readonly websiteIcon = iconMask('globe-outline');
 
   ngOnInit(): void {

@@ -19,7 +19,13 @@ import { SpeakerRow } from '../../../providers/api-records';
 import { SpeakerType } from '../../../providers/enums';
 import { screenTracker } from '../../../providers/screen-tracker';
 import { SpeakerEventService } from './speaker-event.service';
-import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
+import {
+  groupSpeakers,
+  speakerHeadingHeight,
+  speakerId,
+  speakerListFilter,
+  speakerRowHeight,
+} from './speaker-list';
 
 /** The speakers of the event by initial, searched on the server as the visitor types. */
 @Component({
@@ -45,7 +51,13 @@ import { groupSpeakers, speakerId, speakerListFilter } from './speaker-list';
       </ion-toolbar>
     </div>
     <ion-content>
-      <grouped-virtual-list [groups]="groups()" [itemId]="speakerId" [label]="title()" [itemSize]="44">
+      <grouped-virtual-list
+        [groups]="groups()"
+        [itemId]="speakerId"
+        [label]="title()"
+        [itemSize]="rowHeight"
+        [headingSize]="headingHeight"
+      >
         <ng-template appGroupHeading let-key>
           <div class="divider">{{ key }}</div>
         </ng-template>
@@ -191,6 +203,8 @@ export class SpeakerListPage implements OnInit {
   private readonly speakers = signal<readonly SpeakerRow[]>([]);
   readonly groups = computed(() => groupSpeakers(this.speakers()));
   protected readonly speakerId = speakerId;
+  protected readonly rowHeight = speakerRowHeight;
+  protected readonly headingHeight = speakerHeadingHeight;
   /** The latest search got no answer at all. */
   protected readonly unavailable = signal(false);
   protected readonly connection = inject(ConnectionService);

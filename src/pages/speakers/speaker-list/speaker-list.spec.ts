@@ -1,5 +1,5 @@
 import { SpeakerRow } from '../../../providers/api-records';
-import { groupSpeakers } from './speaker-list';
+import { groupSpeakers, speakerHeadingHeight, speakerRowHeight } from './speaker-list';
 
 function row(FullName: string | undefined, Guid = FullName ?? 'none'): SpeakerRow {
   return { Guid, FullName };
@@ -22,5 +22,16 @@ describe('groupSpeakers', () => {
       ['#', ['g-0']],
     ]);
     expect(groups[1].items[0].FullName).toBe('bas Jansen');
+  });
+});
+
+// Measured in the browser: an estimate off by a few pixels moved every later row once drawn.
+describe('the expected heights of the speaker list', () => {
+  it.each([
+    [1, 44, 28],
+    [2, 65, 43],
+    [0.8, 44, 28],
+  ])('at text scale %d: a row %d px, a heading %d px', (scale, row, heading) => {
+    expect([speakerRowHeight(scale), speakerHeadingHeight(scale)]).toEqual([row, heading]);
   });
 });

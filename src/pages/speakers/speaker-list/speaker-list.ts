@@ -31,3 +31,13 @@ export function groupSpeakers(rows: readonly SpeakerRow[]): SpeakerGroup[] {
 }
 
 export const speakerId = (speaker: SpeakerRow): string => speaker.Guid;
+
+/** A speaker's row as drawn: 44 px, 65 at 200 % text (a line of the name and its padding). */
+export function speakerRowHeight(textScale: number): number {
+  return Math.max(44, Math.round(22.1 * textScale + 20.6));
+}
+
+/** A letter heading as drawn: 28 px, 43 at 200 % text. */
+export function speakerHeadingHeight(textScale: number): number {
+  return Math.max(28, Math.round(19.5 * textScale + 4));
+}
