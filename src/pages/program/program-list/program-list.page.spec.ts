@@ -4,6 +4,7 @@ import { AppConfig } from '../../../app/app-config';
 import { registerAppIcons } from '../../../components/icons';
 import { ActivitySchedule, EventDate } from '../../../providers/api-records';
 import { FakePorts } from '../../../testing/fake-ports';
+import { spinnerShown } from '../../../testing/spinner';
 import { excludedActivityScheduleGuid } from './program-list';
 import { ProgramListFakes, days, item, programListProviders } from './program-list-page.fakes';
 import { ProgramListPage } from './program-list.page';
@@ -58,11 +59,6 @@ describe('ProgramListPage', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const texts = (selector: string) =>
     [...el().querySelectorAll(selector)].map((node) => node.textContent?.trim());
-  /** The spinner stays in the page, hidden while no day is loading. */
-  const spinnerShown = () => {
-    const spinner = el().querySelector('ion-spinner');
-    return spinner !== null && spinner.closest('[hidden]') === null;
-  };
   const shownGuids = (page: ProgramListPage) =>
     (page.filteredActivitySchedules() ?? []).map((entry) => entry.Guid);
 
@@ -83,7 +79,7 @@ describe('ProgramListPage', () => {
     ]);
     expect(texts('activity-status')).toEqual(['Helaas vol', 'Helaas geannuleerd']);
     expect(texts('.count')).toEqual(['2']);
-    expect(spinnerShown()).toBe(false);
+    expect(spinnerShown(el())).toBe(false);
     expect(fakes.views).toEqual(['Programma overzicht']);
   });
 
@@ -163,12 +159,12 @@ describe('ProgramListPage', () => {
     await configure();
     const page = await open();
     const spinner = el().querySelector('ion-spinner');
-    expect(spinnerShown()).toBe(false);
+    expect(spinnerShown(el())).toBe(false);
     fakes.programme.set('day-1', undefined);
     page.segementSelected(days[0]);
     await settle();
     expect(page.loading()).toBe(true);
-    expect(spinnerShown()).toBe(true);
+    expect(spinnerShown(el())).toBe(true);
     expect(el().querySelector('ion-spinner')).toBe(spinner);
     expect(el().querySelector('program-timeline')).toBeNull();
     expect(el().querySelector('.empty')).toBeNull();
@@ -190,7 +186,7 @@ describe('ProgramListPage', () => {
     fakes.hold = true;
     const page = await open();
     expect(page.loading()).toBe(true);
-    expect(spinnerShown()).toBe(true);
+    expect(spinnerShown(el())).toBe(true);
     expect(texts('.day-bar ion-segment-button')).toEqual([]);
     expect(fakes.requests).toEqual([]);
   });

@@ -8,6 +8,7 @@ import { FaService } from '../../../providers/fa.service';
 import { FileService } from '../../../providers/file.service';
 import { setUpApiTest, settle } from '../../../testing/api-test-bed';
 import { giveListLayout } from '../../../testing/list-layout';
+import { spinnerShown } from '../../../testing/spinner';
 import { provideFakePorts } from '../../../testing/fake-ports';
 import { provideTestConfig, testConfig } from '../../../testing/test-config';
 import { SpeakerEventFilter } from './speaker-event';
@@ -165,22 +166,16 @@ describe('SpeakerListPage', () => {
       .map((label) => label.textContent?.trim() ?? '');
   }
 
-  /** The busy indicator stays in the page, hidden between searches, so that showing it is cheap. */
-  function busyShown(el: HTMLElement): boolean {
-    const spinner = el.querySelector('ion-spinner');
-    return spinner !== null && spinner.closest('[hidden]') === null;
-  }
-
   it('records its view at once and shows the busy indicator until the answer is in', async () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(faService.views).toEqual(['Sprekers overzicht']);
     expect(el.querySelector('ion-title')?.textContent).toBe('Sprekers');
     expect(el.querySelector('ion-menu-button')).not.toBeNull();
-    expect(busyShown(el)).toBe(true);
+    expect(spinnerShown(el)).toBe(true);
     expect(el.querySelector('ion-searchbar')?.getAttribute('placeholder')).toBe('Zoeken');
     await answer(0, []);
-    expect(busyShown(el)).toBe(false);
+    expect(spinnerShown(el)).toBe(false);
     expect(el.querySelectorAll('.divider, button.speaker')).toHaveLength(0);
   });
 
@@ -190,13 +185,13 @@ describe('SpeakerListPage', () => {
     fixture.detectChanges();
     const el = await answer(0, [{ Guid: 'g-1', FullName: 'Anna' }]);
     expect(names(el)).toEqual([]);
-    expect(busyShown(el)).toBe(true);
+    expect(spinnerShown(el)).toBe(true);
     slideIn.resolve();
     navigator.arriving = undefined;
     await settle();
     await fixture.whenStable();
     expect(names(el)).toEqual(['Anna']);
-    expect(busyShown(el)).toBe(false);
+    expect(spinnerShown(el)).toBe(false);
   });
 
   it('shows the groups with digits first and avatars with the initial as stored', async () => {
@@ -255,7 +250,7 @@ describe('SpeakerListPage', () => {
     // hidden whole, its rows as they were: one change for the emptied frame, not one a row
     expect(el.querySelector<HTMLElement>('[role="list"]')?.hidden).toBe(true);
     expect(el.querySelectorAll('.row[hidden]')).toHaveLength(0);
-    expect(busyShown(el)).toBe(true);
+    expect(spinnerShown(el)).toBe(true);
     const spinner = el.querySelector('ion-spinner');
     el = await answer(1, [
       { Guid: 'g-3', FullName: 'Olga' },
@@ -263,7 +258,7 @@ describe('SpeakerListPage', () => {
     ]);
     expect(names(el)).toEqual(['Olga', 'Otto']);
     expect([...el.querySelectorAll('button.speaker')]).toEqual(before);
-    expect(busyShown(el)).toBe(false);
+    expect(spinnerShown(el)).toBe(false);
     expect(el.querySelector('ion-spinner')).toBe(spinner);
   });
 
@@ -279,7 +274,7 @@ describe('SpeakerListPage', () => {
       { Guid: 'g-4', FullName: 'Bram Kok' },
     ]);
     expect(names(el)).toEqual(['Bram Kok']);
-    expect(busyShown(el)).toBe(false);
+    expect(spinnerShown(el)).toBe(false);
   });
 
   it('keeps the busy indicator and an empty list when no answer comes, and tries again on the next change', async () => {
@@ -287,13 +282,13 @@ describe('SpeakerListPage', () => {
     let el = await answer(0, [{ Guid: 'g-1', FullName: 'Anna' }]);
     fixture.componentInstance.searchSpeakers(searchEvent('x'));
     el = await answer(1, undefined);
-    expect(busyShown(el)).toBe(true);
+    expect(spinnerShown(el)).toBe(true);
     expect(names(el)).toEqual([]);
     fixture.componentInstance.searchSpeakers(searchEvent(''));
     requests[2].answer.reject(new Error('offline'));
     await settle();
     await fixture.whenStable();
-    expect(busyShown(el)).toBe(true);
+    expect(spinnerShown(el)).toBe(true);
     expect(requests).toHaveLength(3);
   });
 });
