@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { eachRun } from './lib';
 
 /** Collects long tasks (over 50 ms) from now on; call the answer to read the longest. */
@@ -149,6 +149,8 @@ export interface FrameFigures {
   worst: number;
   longFrames: number;
   worstLong: number;
+  /** The main thread's busy time over the scroll, a frame (ms). */
+  busyPerFrame: number;
 }
 
 /** The frame counts beside a median of frames over 50 ms, and that figure of each run behind it. */
@@ -198,11 +200,19 @@ export async function settle(page: Page, quietMs = 1000, limitMs = 15_000): Prom
   );
 }
 
+/** The main thread's busy time so far, in ms, as the browser counts it. */
+async function mainThreadBusy(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN) * 1000;
+}
+
 /**
  * Scrolls the page's content from its start to its end in `durationMs`, one step per animation
  * frame, as a fast flick through the whole list would; `sideways` also scrolls the widest
  * horizontally scrolling element of the page. Frames are timed by the gaps between them and by
- * the Long Animation Frames that the browser reports.
+ * the Long Animation Frames that the browser reports; the main thread's busy time over the
+ * scroll, a frame, tells how close to the frame budget the frames lie, which a count of frames
+ * over 50 ms does not.
  */
 export async function scrollThrough(
   page: Page,
@@ -211,8 +221,8 @@ export async function scrollThrough(
   sideways = false,
 ): Promise<FrameFigures> {
   await watchLongFrames(page);
-  return page.evaluate(
-    async ([pageName, duration, across]) => {
+  await page.evaluate(
+    async ([pageName, across]) => {
       const pageEl = document.querySelector(`ion-nav > ${pageName}`) as HTMLElement;
       const content = pageEl.querySelector('ion-content') as HTMLElement & {
         getScrollElement(): Promise<HTMLElement>;
@@ -226,17 +236,30 @@ export async function scrollThrough(
             )
             .sort((a, b) => b.scrollWidth - a.scrollWidth)[0]
         : undefined;
-      const frame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
       vertical.scrollTop = 0;
       if (horizontal) horizontal.scrollLeft = 0;
-      for (let i = 0; i < 3; i++) await frame();
-      const w = window as unknown as { longFrames: { start: number; duration: number }[] };
+      for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      (window as unknown as { scrolled: unknown }).scrolled = { vertical, horizontal };
+    },
+    [name, sideways] as const,
+  );
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Performance.enable');
+    const busyBefore = await mainThreadBusy(cdp);
+    const figures = await page.evaluate(async (duration) => {
+      const w = window as unknown as {
+        scrolled: { vertical: HTMLElement; horizontal?: HTMLElement };
+        longFrames: { start: number; duration: number }[];
+      };
+      const { vertical, horizontal } = w.scrolled;
+      const frame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
       const begin = await frame();
       const stamps = [begin];
       for (;;) {
         const now = await frame();
         stamps.push(now);
-        const part = Math.min(1, (now - begin) / (duration as number));
+        const part = Math.min(1, (now - begin) / duration);
         vertical.scrollTop = part * (vertical.scrollHeight - vertical.clientHeight);
         if (horizontal) horizontal.scrollLeft = part * (horizontal.scrollWidth - horizontal.clientWidth);
         if (part >= 1) break;
@@ -255,9 +278,12 @@ export async function scrollThrough(
         longFrames: long.length,
         worstLong: Math.max(0, ...long.map((f) => f.duration)),
       };
-    },
-    [name, durationMs, sideways] as const,
-  );
+    }, durationMs);
+    const busy = (await mainThreadBusy(cdp)) - busyBefore;
+    return { ...figures, busyPerFrame: busy / figures.frames };
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Back to the start of the page's content, and two frames for the list to follow. */

@@ -93,18 +93,23 @@ async function inTurnsWithReference<C, T extends object>(
   return { results, reference: all.get(reference) as FrameFigures | Error };
 }
 
-/** The reference's row, beside a section's scroll figures; it has no budget of its own. */
-function referenceRow(section: string, reference: FrameFigures | Error): Row {
+/** The reference's rows, beside a section's scroll figures; it has no budget of its own. */
+function referenceRows(section: string, reference: FrameFigures | Error): Row[] {
   const measure = "the same 3 s scroll of 5000 plain rows without the app (this minute's reference)";
   return reference instanceof Error
-    ? { section, measure: `${measure}: failed`, value: String(reference).slice(0, 80), unit: '' }
-    : {
-        section,
-        measure: `${measure}, frames over 50 ms (${framesText(reference)})`,
-        value: reference.over50,
-        unit: '',
-      };
+    ? [{ section, measure: `${measure}: failed`, value: String(reference).slice(0, 80), unit: '' }]
+    : [
+        {
+          section,
+          measure: `${measure}, frames over 50 ms (${framesText(reference)})`,
+          value: reference.over50,
+          unit: '',
+        },
+        { section, measure: `${measure}, ${busyText}`, value: reference.busyPerFrame, unit: 'ms' },
+      ];
 }
+
+const busyText = 'main thread busy a frame (mean)';
 
 /** A list section's name at a CPU rate; at 4x, where the budgets lie, its figures are medians. */
 export const listSection = (name: string, rate: number): string =>
@@ -145,7 +150,7 @@ export async function listSections<S extends ListSize, R extends object>(
       runs.set(`${size.count}@${rate}`, run);
       rows.push(...rowsOf(section, size, run, rate, runs));
     }
-    if (reference) rows.push(referenceRow(section, reference));
+    if (reference) rows.push(...referenceRows(section, reference));
   }
   return { rows, runs };
 }
@@ -160,6 +165,7 @@ export const frameRows = (section: string, what: string, frames: FrameFigures, b
     ...(budget === undefined ? {} : { budget: `<= ${budget}`, ok: frames.over50 <= budget }),
   },
   { section, measure: `${what}, worst frame`, value: Math.max(frames.worst, frames.worstLong), unit: 'ms' },
+  { section, measure: `${what}, ${busyText}`, value: frames.busyPerFrame, unit: 'ms' },
 ];
 
 /** What every list run measures: the tap to its first screen, the scroll, and after it the page's hold. */
