@@ -93,6 +93,8 @@ async function inTurnsWithReference<C, T extends object>(
   return { results, reference: all.get(reference) as FrameFigures | Error };
 }
 
+const busyText = 'main thread busy a frame (mean)';
+
 /** The reference's rows, beside a section's scroll figures; it has no budget of its own. */
 function referenceRows(section: string, reference: FrameFigures | Error): Row[] {
   const measure = "the same 3 s scroll of 5000 plain rows without the app (this minute's reference)";
@@ -108,8 +110,6 @@ function referenceRows(section: string, reference: FrameFigures | Error): Row[] 
         { section, measure: `${measure}, ${busyText}`, value: reference.busyPerFrame, unit: 'ms' },
       ];
 }
-
-const busyText = 'main thread busy a frame (mean)';
 
 /** A list section's name at a CPU rate; at 4x, where the budgets lie, its figures are medians. */
 export const listSection = (name: string, rate: number): string =>

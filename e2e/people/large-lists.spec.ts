@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from '../support/fixtures';
-import type { AppDriver } from '../support/fixtures';
+import { test, expect, type AppDriver } from '../support/fixtures';
 import type { TestServer } from '../support/test-server';
 import { largeExhibitorList, largeSpeakerList, sampleSpeaker, searchSpeakers } from '../support/large-people';
 import { openMap } from '../venue/venue-helpers';
