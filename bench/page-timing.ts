@@ -200,6 +200,35 @@ export async function settle(page: Page, quietMs = 1000, limitMs = 15_000): Prom
   );
 }
 
+/**
+ * Waits until the number of elements that `selector` finds has stayed the same for `quietMs`, and
+ * answers how long after the call it last changed: for drawing that goes on in quiet moments
+ * after a page is shown.
+ */
+export async function untilCountSteady(
+  page: Page,
+  selector: string,
+  quietMs = 1000,
+  limitMs = 30_000,
+): Promise<number> {
+  return page.evaluate(
+    async ([found, quiet, limit]) => {
+      const start = performance.now();
+      let count = document.querySelectorAll(found).length;
+      let changedAt = start;
+      for (;;) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        const now = performance.now();
+        const next = document.querySelectorAll(found).length;
+        if (next !== count) [count, changedAt] = [next, now];
+        if (now - changedAt >= quiet) return changedAt - start;
+        if (now - start >= limit) throw new Error(`still changing after ${limit} ms: ${found}`);
+      }
+    },
+    [selector, quietMs, limitMs] as const,
+  );
+}
+
 /** The main thread's busy time so far, in ms, as the browser counts it. */
 async function mainThreadBusy(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');

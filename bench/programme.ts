@@ -8,6 +8,7 @@ import {
   scrollThrough,
   settle,
   timeToPaint,
+  untilCountSteady,
   watchLongFrames,
 } from './page-timing';
 
@@ -45,7 +46,9 @@ const sizes: Size[] = [
 interface Run extends ListRun {
   dayTap?: number;
   gridSwitch?: number;
+  gridDrawnWhole?: number;
   gridScroll?: FrameFigures;
+  gridScrollAtOnce?: FrameFigures;
 }
 
 const tap = (selector: string, text: string): string =>
@@ -82,8 +85,14 @@ async function runOnce(browser: Browser, url: string, size: Size, rate: number):
         tap(`${page} ion-segment-button`, 'Schema'),
         'window.bench.blocksShown()',
       );
+      run.gridDrawnWhole = run.gridSwitch + (await untilCountSteady(home.page, 'blockdiagram .block'));
       await settle(home.page);
       run.gridScroll = await scrollThrough(home.page, page, 3000, true);
+      // once more from the list, scrolled as soon as the grid shows, while the rest is still drawn
+      await home.page.evaluate(tap(`${page} ion-segment-button`, 'Lijst'));
+      await settle(home.page);
+      await timeToPaint(home.page, tap(`${page} ion-segment-button`, 'Schema'), 'window.bench.blocksShown()');
+      run.gridScrollAtOnce = await scrollThrough(home.page, page, 3000, true);
     }
     return run;
   } finally {
@@ -127,7 +136,30 @@ function rowsOf(section: string, size: Size, run: Run, rate: number, runs: Reado
       budget: '<= 400 ms',
       ok: run.gridSwitch <= 400,
     });
+  if (run.gridDrawnWhole !== undefined)
+    rows.push({
+      section,
+      measure: `${size.label}: block diagram drawn whole, from the tap`,
+      value: run.gridDrawnWhole,
+      unit: 'ms',
+    });
   if (run.gridScroll)
-    rows.push(...frameRows(section, `${size.label}: 3 s block diagram scroll, both ways`, run.gridScroll, 5));
+    rows.push(
+      ...frameRows(
+        section,
+        `${size.label}: 3 s block diagram scroll, both ways, once drawn whole`,
+        run.gridScroll,
+        5,
+      ),
+    );
+  if (run.gridScrollAtOnce)
+    rows.push(
+      ...frameRows(
+        section,
+        `${size.label}: the same scroll at once after the switch, while the grid is drawn ahead`,
+        run.gridScrollAtOnce,
+        5,
+      ),
+    );
   return rows;
 }

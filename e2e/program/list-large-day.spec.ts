@@ -1,5 +1,6 @@
 import { test, expect } from '../support/fixtures';
 import type { Page } from '@playwright/test';
+import { eventGuid, workForms } from '../../bench/data';
 import { answerWednesday, largeDay, rowTitle } from './large-day';
 
 const now = '2027-03-10T15:00:00';
@@ -217,5 +218,39 @@ test.describe('a day of 2000 items', () => {
     await expect(
       timeline(page).locator(`[aria-posinset="${place}"]`).getByRole('button', { name: 'Favoriet' }),
     ).toBeFocused();
+  });
+});
+
+test.describe('the block diagram of a day of 2000 items over 60 rooms', () => {
+  test.beforeEach(async ({ app, server }) => {
+    await answerWednesday(server, items);
+    await server.fault({ path: `/v1/EventWorkForm/GuidName?eventId=${eventGuid}`, body: workForms(60) });
+    await app.page.clock.setFixedTime(nowInstant);
+    await app.start();
+  });
+
+  test('after its first window it draws the rest in quiet moments, and a block in the far corner opens its item', async ({
+    app,
+  }) => {
+    const page = app.page;
+    await openDay(page);
+    await viewButton(page, 'Schema').click();
+    const grid = list(page).locator('blockdiagram');
+    await expect(grid.locator('.now-line')).toBeInViewport();
+    const blocks = grid.locator('.block');
+    expect(await blocks.count()).toBeLessThan(300);
+    await expect(blocks).toHaveCount(items.length, { timeout: 30_000 });
+
+    // The latest item of the last room: bottom right.
+    const lastRoom = workForms(60)[59].Guid;
+    const far = items
+      .filter((item) => (item as unknown as { EventWorkFormGuid: string }).EventWorkFormGuid === lastRoom)
+      .at(-1)!;
+    const farBlock = grid.getByRole('button', { name: new RegExp(`${far.Name}$`) });
+    await expect(farBlock).not.toBeInViewport();
+    await farBlock.click();
+    await expect(page.locator('program-detail-page')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`program-detail\\?id=${far.Guid}`));
+    expect(app.pageErrors).toEqual([]);
   });
 });

@@ -63,8 +63,17 @@ describe('BlockDiagramComponent', () => {
   let event: Event | undefined;
   let workForm: EventWorkForm | undefined;
   let config: { -readonly [K in keyof AppConfig]: AppConfig[K] };
+  let quietMoments: Map<number, () => void>;
 
   beforeEach(() => {
+    // Quiet moments come when a test lets them.
+    quietMoments = new Map();
+    let handles = 0;
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => {
+      quietMoments.set(++handles, callback);
+      return handles;
+    });
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => quietMoments.delete(handle));
     // A clock outside the event: no now line unless a test moves it.
     config = { ...testConfig };
     swipes = [];
@@ -101,6 +110,11 @@ describe('BlockDiagramComponent', () => {
     fixture = TestBed.createComponent(Host);
   });
 
+  afterEach(() => {
+    fixture.destroy();
+    vi.unstubAllGlobals();
+  });
+
   async function settle(): Promise<void> {
     for (let i = 0; i < 5; i++) await fixture.whenStable();
   }
@@ -109,10 +123,10 @@ describe('BlockDiagramComponent', () => {
   const texts = (selector: string) =>
     [...el().querySelectorAll(selector)].map((node) => node.textContent?.trim());
   const blocks = () =>
-    [...el().querySelectorAll<HTMLElement>('.block:not([hidden])')].map((block) => [
+    [...el().querySelectorAll<HTMLElement>('.block')].map((block) => [
       block.getAttribute('aria-label'),
       block.style.left,
-      block.style.top,
+      block.closest<HTMLElement>('blockdiagram-lane')?.style.top,
       block.style.width,
     ]);
 
@@ -169,6 +183,39 @@ describe('BlockDiagramComponent', () => {
     await settle();
     expect(el().querySelector('.now-line')).not.toBeNull();
     expect(blocks().map(([label]) => label)).toEqual(['late', 'end']);
+  });
+
+  it('draws the rest of the grid ahead in quiet moments, and stops with the grid', async () => {
+    config.currentDT = new Date(2027, 2, 9, 18, 0);
+    const early = ['08', '09', '10', '11', '12'].map((hour) =>
+      item(`early${Number(hour)}`, 'w1', `2027-03-09T${hour}:00:00`, `2027-03-09T${hour}:30:00`),
+    );
+    fixture.componentInstance.list.set([
+      ...early,
+      item('late', 'w1', '2027-03-09T18:00:00', '2027-03-09T19:00:00'),
+      item('end', 'w2', '2027-03-09T19:00:00', '2027-03-09T20:00:00'),
+    ]);
+    await settle();
+    const labels = () => blocks().map(([label]) => label);
+    expect(labels()).toEqual(['late', 'end']);
+    const quietMoment = async () => {
+      const waiting = [...quietMoments.values()];
+      quietMoments.clear();
+      waiting.forEach((callback) => callback());
+      await settle();
+      return waiting.length;
+    };
+    // Fewer blocks than one moment's share: all of them at once.
+    expect(await quietMoment()).toBe(1);
+    expect(labels()).toEqual(['early8', 'early9', 'early10', 'early11', 'early12', 'late', 'end']);
+    // Nothing is left to draw; nor is anything drawn after the grid is gone.
+    expect(await quietMoment()).toBe(0);
+    fixture.componentInstance.list.set([item('other', 'w1', '2027-03-09T08:00:00', '2027-03-09T09:00:00')]);
+    await settle();
+    fixture.componentInstance.shown.set(false);
+    await settle();
+    await quietMoment();
+    expect(el().querySelector('.block')).toBeNull();
   });
 
   it('ends overlapping rebuilds with the grid of the current inputs', async () => {

@@ -22,6 +22,7 @@ import { ActivitySchedule, EventDate } from '../../../providers/api-records';
 import { EventWorkFormService } from '../../../providers/event-work-form.service';
 import { EventService } from '../../../providers/event.service';
 import { RowSlots } from '../../../components/virtual-list/row-slots';
+import { whenIdle } from '../../../components/when-idle';
 import {
   injectContentVirtualList,
   observeDrawnRect,
@@ -29,16 +30,18 @@ import {
 import { documentTextScale } from '../../../components/virtual-list/virtual-range';
 import {
   ActivityScheduleBlock,
+  AreaWindow,
+  BlockDiagramLane,
   BlockDiagramLayout,
-  BlockLooks,
   blockLooks,
   buildBlockDiagram,
   cellHeight,
   cellWidth,
   labelLinesThatFit,
-  lanesInView,
   overlapLayers,
 } from './block-diagram';
+import { blocksPerStep, drawnBlocksOfLane, drawnLimit, gridPieces, nextPieces } from './block-diagram-ahead';
+import { BlockDiagramLaneComponent, DrawnBlock } from './block-diagram-lane.component';
 
 /** The names column's width, with its border (see the styles). */
 const namesColumnWidth = 121;
@@ -46,6 +49,7 @@ const namesColumnWidth = 121;
 /** The day as a grid of work forms against time; a tap on a block opens the item. */
 @Component({
   selector: 'blockdiagram',
+  imports: [BlockDiagramLaneComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Blocks keep their height at any text size; their labels show the lines that fit.
   host: { '[style.--label-lines]': 'labelLines' },
@@ -103,18 +107,21 @@ export class BlockDiagramComponent {
     // rendered once per frame with the rows' window, not after each of the two scroll events
     useApplicationRefTick: false,
   }));
-  /** Only the blocks near the window, in both directions, are drawn. */
-  protected readonly drawnLanes = computed(() => {
+  /** The part of the time area in and near the window, once both windows have one. */
+  private readonly nearWindow = computed((): AreaWindow | undefined => {
     const rows = this.rowWindow.drawn();
     const columns = this.columnWindow.getVirtualItems();
-    if (rows.length === 0 || columns.length === 0) return [];
-    return lanesInView(this.lanes(), {
+    if (rows.length === 0 || columns.length === 0) return undefined;
+    return {
       top: rows[0].top,
       bottom: rows[rows.length - 1].top + cellHeight,
       left: columns[0].start,
       right: columns[columns.length - 1].end,
-    });
+    };
   });
+  private readonly pieces = computed(() => gridPieces(this.lanes()));
+  /** The pieces of rows drawn ahead of the window so far, for the grid of the current layout. */
+  private readonly drawnAhead = signal<ReadonlySet<string>>(new Set());
   private readonly nameSlots = new RowSlots();
   /** The names of the grid rows in and near the window, each in the place of its row. */
   protected readonly nameViews = computed(() => {
@@ -136,36 +143,40 @@ export class BlockDiagramComponent {
     }
     return this.layers.get(block) ?? null;
   }
-  private readonly blockSlots = new RowSlots();
-  private readonly looks = new WeakMap<ActivityScheduleBlock, BlockLooks>();
-  private looksOf(block: ActivityScheduleBlock): BlockLooks {
-    let looks = this.looks.get(block);
-    if (!looks) {
-      looks = blockLooks(block);
-      this.looks.set(block, looks);
+  /** Every block of the current layout drawn so far. */
+  private readonly drawnViews = new WeakMap<ActivityScheduleBlock, DrawnBlock>();
+  private drawnCount = 0;
+  private drawnOf(block: ActivityScheduleBlock): DrawnBlock {
+    let drawn = this.drawnViews.get(block);
+    if (!drawn) {
+      drawn = { block, looks: blockLooks(block), layer: this.layerOf(block) };
+      this.drawnViews.set(block, drawn);
+      this.drawnCount++;
     }
-    return looks;
+    return drawn;
   }
+  /** A block drawn once stays, so that one leaving the window is not built again later. */
+  private readonly stays = (block: ActivityScheduleBlock): boolean =>
+    this.drawnCount < drawnLimit && this.drawnViews.has(block);
+  private readonly lastDrawn = new WeakMap<BlockDiagramLane, DrawnBlock[]>();
   /**
-   * The drawn blocks, each tracked by the slot it reuses: a block that scrolls in takes over the
-   * element of one that scrolled out, and elements the window no longer needs stay hidden for
-   * the next ones. Elements keep their places in the DOM, since moving them would cost a scroll
-   * most; overlapping blocks get a layer, so that a later one still lies over an earlier one.
+   * The rows with drawn blocks, each with the blocks near the window, those drawn ahead and those
+   * that stay. A row whose blocks stay the same keeps its list, so that its element is left alone.
    */
-  protected readonly blockViews = computed(() =>
-    this.blockSlots.arrange(
-      this.drawnLanes().flatMap((lane) =>
-        lane.blocks.map((block) => ({
-          block,
-          looks: this.looksOf(block),
-          top: lane.Top,
-          layer: this.layerOf(block),
-        })),
-      ),
-      ({ block }) => ({ key: block.Guid }),
-      { keepPlaces: true, keepSpares: true },
-    ),
-  );
+  protected readonly laneViews = computed(() => {
+    const window = this.nearWindow();
+    const ahead = this.drawnAhead();
+    return this.lanes().flatMap((lane, index) => {
+      const blocks = drawnBlocksOfLane(lane, index, window, ahead, this.stays);
+      if (blocks.length === 0) return [];
+      const last = this.lastDrawn.get(lane);
+      if (last?.length === blocks.length && last.every((drawn, at) => drawn.block === blocks[at]))
+        return [{ top: lane.Top, blocks: last }];
+      const drawn = blocks.map((block) => this.drawnOf(block));
+      this.lastDrawn.set(lane, drawn);
+      return [{ top: lane.Top, blocks: drawn }];
+    });
+  });
 
   protected readonly areaWidth = computed(() => (this.layout()?.timeHeaders.length ?? 0) * cellWidth);
   protected readonly areaHeight = computed(
@@ -176,7 +187,10 @@ export class BlockDiagramComponent {
     // Sideways drags belong to the grid while it exists, not to the side menu.
     const menu = inject(MenuController);
     void menu.swipeGesture(false);
-    inject(DestroyRef).onDestroy(() => void menu.swipeGesture(true));
+    inject(DestroyRef).onDestroy(() => {
+      void menu.swipeGesture(true);
+      this.cancelDrawingAhead();
+    });
 
     effect(() => {
       const day = this.selectedEventDate();
@@ -204,7 +218,10 @@ export class BlockDiagramComponent {
     const left = target - (layout.nowLeft === undefined ? 8 : this.timeAreaWidth() / 3);
     this.openingLeft = Number.isFinite(left) ? Math.max(0, left) : 0;
     const shown = this.layout() !== undefined;
+    this.drawnAhead.set(new Set());
+    this.drawnCount = 0;
     this.layout.set(layout);
+    this.drawAheadAfterRender(layout);
     // The first grid is drawn at that place: the columns' virtualizer starts there and writes it
     // to the scroller as it takes the scroller up. A later one lets its columns' window go for
     // one pass, so that the window starts there again, and the scroller is moved there before
@@ -221,6 +238,36 @@ export class BlockDiagramComponent {
       },
       { injector: this.injector },
     );
+  }
+
+  /**
+   * Draws the rest of the grid in quiet moments after it is shown, a few pieces at a time, as
+   * long as this layout is the one shown and the grid exists.
+   */
+  private drawAheadAfterRender(layout: BlockDiagramLayout): void {
+    afterNextRender(
+      {
+        read: () => {
+          this.cancelDrawingAhead();
+          this.cancelDrawingAhead = whenIdle(() => this.drawAhead(layout), 1000, 50);
+        },
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private cancelDrawingAhead: () => void = () => undefined;
+
+  private drawAhead(layout: BlockDiagramLayout): void {
+    if (this.layout() !== layout || this.drawnCount >= drawnLimit) return;
+    const window = this.nearWindow();
+    // the columns' window starts afresh at a later grid: wait for it
+    if (!window) return this.drawAheadAfterRender(layout);
+    const ahead = this.drawnAhead();
+    const next = nextPieces(this.pieces(), window, ahead, blocksPerStep);
+    const drawn = new Set([...ahead, ...next.map((piece) => piece.key)]);
+    this.drawnAhead.set(drawn);
+    if (drawn.size < this.pieces().length) this.drawAheadAfterRender(layout);
   }
 
   /** The width of the scrolled time area beside the names column, if any. */

@@ -1,9 +1,6 @@
 import { iconImage } from '../../../components/icon-mask';
 import { ActivitySchedule, GuidName } from '../../../providers/api-records';
 import {
-  ActivityScheduleBlock,
-  AreaWindow,
-  BlockDiagramLane,
   blockColors,
   blockIconAddresses,
   blockLooks,
@@ -14,7 +11,6 @@ import {
   generateTimeHeaders,
   gridOrigin,
   labelLinesThatFit,
-  lanesInView,
   overlapLayers,
   splitLocationListNames,
 } from './block-diagram';
@@ -267,49 +263,6 @@ describe('grid origin and labels', () => {
 
   it('writes no label for an empty span', () => {
     expect(generateTimeHeaders('10:00', '10:00')).toEqual([]);
-  });
-});
-
-describe('the part of the grid near the window', () => {
-  const block = (Guid: string, Left: number, Width: number, Top: number) =>
-    ({ Guid, Left, Width, Top }) as ActivityScheduleBlock;
-  const lanes: BlockDiagramLane[] = [
-    { Top: 0, blocks: [block('header', 0, 75, 0)] },
-    { Top: 60, blocks: [block('a', 0, 150, 60), block('b', 300, 75, 60), block('c', 1000, 75, 60)] },
-    { Top: 120, blocks: [block('d', 50, 600, 120), block('e', 700, 20, 120)] },
-    { Top: 600, blocks: [block('far', 300, 75, 600)] },
-  ];
-  const shown = (window: AreaWindow) =>
-    lanesInView(lanes, window).map((lane) => [lane.Top, lane.blocks.map((b) => b.Guid)]);
-
-  it.each([
-    [
-      'the top left corner',
-      { top: 0, bottom: 150, left: 0, right: 400 },
-      [
-        [0, ['header']],
-        [60, ['a', 'b']],
-        [120, ['d']],
-      ],
-    ],
-    // "d" starts left of the window and runs into it; "a" ends exactly at its edge.
-    [
-      'scrolled sideways',
-      { top: 60, bottom: 180, left: 150, right: 800 },
-      [
-        [60, ['b']],
-        [120, ['d', 'e']],
-      ],
-    ],
-    ['scrolled down, rows above left out', { top: 500, bottom: 900, left: 0, right: 400 }, [[600, ['far']]]],
-    ['a window with nothing in it', { top: 200, bottom: 500, left: 0, right: 400 }, []],
-  ])('%s', (_case, window, expected) => {
-    expect(shown(window)).toEqual(expected);
-  });
-
-  it('keeps a whole row as it is, so overlapping blocks keep their order', () => {
-    const [, , third] = lanesInView(lanes, { top: 0, bottom: 200, left: 0, right: 2000 });
-    expect(third).toBe(lanes[2]);
   });
 });
 

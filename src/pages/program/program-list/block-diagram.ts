@@ -343,24 +343,6 @@ export interface AreaWindow {
 }
 
 /**
- * The rows that lie in the window, each with only the blocks that reach into it; a block that
- * starts before the window and runs into it counts. The order within a row is kept, so blocks
- * still lie over the ones before them.
- */
-export function lanesInView(lanes: readonly BlockDiagramLane[], window: AreaWindow): BlockDiagramLane[] {
-  const shown: BlockDiagramLane[] = [];
-  for (const lane of lanes) {
-    if (lane.Top + cellHeight <= window.top || lane.Top >= window.bottom) continue;
-    const blocks = lane.blocks.filter(
-      (block) => block.Left < window.right && block.Left + block.Width > window.left,
-    );
-    if (blocks.length > 0)
-      shown.push(blocks.length === lane.blocks.length ? lane : { Top: lane.Top, blocks });
-  }
-  return shown;
-}
-
-/**
  * The stacking layer of each block of a row, in list order: blocks that overlap another one get
  * their place in the row (from 1), so a later one lies over an earlier one whatever the order of
  * their elements; the others need none.
