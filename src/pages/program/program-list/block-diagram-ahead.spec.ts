@@ -1,5 +1,5 @@
 import { ActivityScheduleBlock, AreaWindow, BlockDiagramLane } from './block-diagram';
-import { drawnBlocksOfLane, gridPieces, nextPieces, pieceWidth } from './block-diagram-ahead';
+import { drawnBlocksOfLane, gridPieces, nextPieces, pieceKey, pieceWidth } from './block-diagram-ahead';
 
 const block = (Guid: string, Left: number, Width: number, Top: number) =>
   ({ Guid, Left, Width, Top }) as ActivityScheduleBlock;
@@ -9,10 +9,14 @@ const lanes: BlockDiagramLane[] = [
   { Top: 600, blocks: [block('far', 300, 75, 600)] },
 ];
 
+// pieces as "row:piece"
+const keys = (pieces: string[]) =>
+  new Set(pieces.map((piece) => pieceKey(...(piece.split(':').map(Number) as [number, number]))));
+
 describe('the blocks of a row that are drawn', () => {
   const drawn = (window: AreaWindow | undefined, ahead: string[] = [], stay: string[] = []) =>
     lanes.map((lane, index) =>
-      drawnBlocksOfLane(lane, index, window, new Set(ahead), (b) => stay.includes(b.Guid)).map((b) => b.Guid),
+      drawnBlocksOfLane(lane, index, window, keys(ahead), (b) => stay.includes(b.Guid)).map((b) => b.Guid),
     );
 
   it.each([
@@ -43,9 +47,10 @@ describe('the blocks of a row that are drawn', () => {
 
 describe('drawing ahead', () => {
   const pieces = gridPieces(lanes);
+  const named = (key: number) => `${Math.floor(key / pieceKey(1, 0))}:${key % pieceKey(1, 0)}`;
 
   it('counts the blocks of each piece where they start', () => {
-    expect(pieces.map(({ key, blocks }) => [key, blocks])).toEqual([
+    expect(pieces.map(({ key, blocks }) => [named(key), blocks])).toEqual([
       ['0:0', 2],
       ['0:1', 1],
       ['1:0', 1],
@@ -57,13 +62,13 @@ describe('drawing ahead', () => {
 
   it('takes the nearest pieces not drawn yet, up to the budget, and at least one', () => {
     const window = { top: 60, bottom: 180, left: 0, right: 400 };
-    const keys = (drawn: string[], budget: number) =>
-      nextPieces(pieces, window, new Set(drawn), budget).map(({ key }) => key);
-    expect(keys([], 3)).toEqual(['0:0', '1:0']);
+    const next = (drawn: string[], budget: number) =>
+      nextPieces(pieces, window, keys(drawn), budget).map(({ key }) => named(key));
+    expect(next([], 3)).toEqual(['0:0', '1:0']);
     // The row far below lies nearer than the rows' pieces four hours to the right.
-    expect(keys(['0:0', '1:0'], 2)).toEqual(['2:0', '0:1']);
-    expect(keys([], 1)).toEqual(['0:0']);
-    expect(keys(['0:0', '0:1', '1:0', '1:1'], 10)).toEqual(['2:0']);
-    expect(keys(['0:0', '0:1', '1:0', '1:1', '2:0'], 10)).toEqual([]);
+    expect(next(['0:0', '1:0'], 2)).toEqual(['2:0', '0:1']);
+    expect(next([], 1)).toEqual(['0:0']);
+    expect(next(['0:0', '0:1', '1:0', '1:1'], 10)).toEqual(['2:0']);
+    expect(next(['0:0', '0:1', '1:0', '1:1', '2:0'], 10)).toEqual([]);
   });
 });

@@ -16,7 +16,7 @@ export const drawnLimit = 3000;
 
 /** A piece of a row: its key, its centre in the time area and how many blocks start in it. */
 export interface GridPiece {
-  key: string;
+  key: number;
   x: number;
   y: number;
   blocks: number;
@@ -26,8 +26,12 @@ function pieceOf(block: Pick<ActivityScheduleBlock, 'Left'>): number {
   return Math.floor(Math.max(0, block.Left) / pieceWidth);
 }
 
-function pieceKey(laneIndex: number, piece: number): string {
-  return `${laneIndex}:${piece}`;
+/** Room for a row of some 2400 hours: more than any day. */
+const piecesPerLane = 4096;
+
+/** A piece's key: a number, looked up for every block of a row in the window in every frame. */
+export function pieceKey(laneIndex: number, piece: number): number {
+  return laneIndex * piecesPerLane + Math.min(piece, piecesPerLane - 1);
 }
 
 /** The pieces of the rows that hold blocks, a block counting in the piece where it starts. */
@@ -51,7 +55,7 @@ export function gridPieces(lanes: readonly BlockDiagramLane[]): GridPiece[] {
 export function nextPieces(
   pieces: readonly GridPiece[],
   window: AreaWindow,
-  drawn: ReadonlySet<string>,
+  drawn: ReadonlySet<number>,
   budget: number,
 ): GridPiece[] {
   const x = (window.left + window.right) / 2;
@@ -67,6 +71,10 @@ export function nextPieces(
   return next;
 }
 
+export function laneInWindow(lane: BlockDiagramLane, window: AreaWindow): boolean {
+  return lane.Top + cellHeight > window.top && lane.Top < window.bottom;
+}
+
 /**
  * The drawn blocks of a row, in list order (so later ones still lie over earlier ones): those
  * that reach into the window, if any, those of its pieces drawn ahead, and those that `stays`.
@@ -75,7 +83,7 @@ export function drawnBlocksOfLane(
   lane: BlockDiagramLane,
   laneIndex: number,
   window: AreaWindow | undefined,
-  drawnAhead: ReadonlySet<string>,
+  drawnAhead: ReadonlySet<number>,
   stays: (block: ActivityScheduleBlock) => boolean = () => false,
 ): ActivityScheduleBlock[] {
   const rowInWindow = window !== undefined && lane.Top + cellHeight > window.top && lane.Top < window.bottom;

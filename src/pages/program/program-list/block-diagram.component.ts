@@ -40,7 +40,14 @@ import {
   labelLinesThatFit,
   overlapLayers,
 } from './block-diagram';
-import { blocksPerStep, drawnBlocksOfLane, drawnLimit, gridPieces, nextPieces } from './block-diagram-ahead';
+import {
+  blocksPerStep,
+  drawnBlocksOfLane,
+  drawnLimit,
+  gridPieces,
+  laneInWindow,
+  nextPieces,
+} from './block-diagram-ahead';
 import { BlockDiagramLaneComponent, DrawnBlock } from './block-diagram-lane.component';
 
 /** The names column's width, with its border (see the styles). */
@@ -121,7 +128,7 @@ export class BlockDiagramComponent {
   });
   private readonly pieces = computed(() => gridPieces(this.lanes()));
   /** The pieces of rows drawn ahead of the window so far, for the grid of the current layout. */
-  private readonly drawnAhead = signal<ReadonlySet<string>>(new Set());
+  private readonly drawnAhead = signal<ReadonlySet<number>>(new Set());
   private readonly nameSlots = new RowSlots();
   /** The names of the grid rows in and near the window, each in the place of its row. */
   protected readonly nameViews = computed(() => {
@@ -159,6 +166,7 @@ export class BlockDiagramComponent {
   private readonly stays = (block: ActivityScheduleBlock): boolean =>
     this.drawnCount < drawnLimit && this.drawnViews.has(block);
   private readonly lastDrawn = new WeakMap<BlockDiagramLane, DrawnBlock[]>();
+  private readonly lastAhead = new WeakMap<BlockDiagramLane, ReadonlySet<number> | undefined>();
   /**
    * The rows with drawn blocks, each with the blocks near the window, those drawn ahead and those
    * that stay. A row whose blocks stay the same keeps its list, so that its element is left alone.
@@ -167,9 +175,17 @@ export class BlockDiagramComponent {
     const window = this.nearWindow();
     const ahead = this.drawnAhead();
     return this.lanes().flatMap((lane, index) => {
-      const blocks = drawnBlocksOfLane(lane, index, window, ahead, this.stays);
-      if (blocks.length === 0) return [];
       const last = this.lastDrawn.get(lane);
+      // a row away from the window changes only with the pieces drawn ahead
+      const away = window === undefined || !laneInWindow(lane, window);
+      if (away && this.lastAhead.get(lane) === ahead)
+        return last?.length ? [{ top: lane.Top, blocks: last }] : [];
+      this.lastAhead.set(lane, away ? ahead : undefined);
+      const blocks = drawnBlocksOfLane(lane, index, window, ahead, this.stays);
+      if (blocks.length === 0) {
+        this.lastDrawn.set(lane, []);
+        return [];
+      }
       if (last?.length === blocks.length && last.every((drawn, at) => drawn.block === blocks[at]))
         return [{ top: lane.Top, blocks: last }];
       const drawn = blocks.map((block) => this.drawnOf(block));
