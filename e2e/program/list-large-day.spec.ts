@@ -1,4 +1,5 @@
-import { test, expect } from '../support/fixtures';
+import { test, expect, type AppDriver } from '../support/fixtures';
+import type { TestServer } from '../support/test-server';
 import type { Page } from '@playwright/test';
 import { eventGuid, workForms } from '../../bench/data';
 import { answerWednesday, largeDay, rowTitle } from './large-day';
@@ -40,13 +41,26 @@ async function openDay(page: Page): Promise<void> {
   await expect(entry(page, lastRunning)).toBeInViewport();
 }
 
+/** Opens the day in the block diagram and waits until it shows the now line. */
+async function openGrid(page: Page) {
+  await openDay(page);
+  await viewButton(page, 'Schema').click();
+  const grid = list(page).locator('blockdiagram');
+  await expect(grid.locator('.now-line')).toBeInViewport();
+  return grid;
+}
+
+/** Starts the app with Wednesday answering the large day, and the rooms' names if given. */
+async function startWith(app: AppDriver, server: TestServer, rooms?: { Guid: string; Name: string }[]) {
+  await answerWednesday(server, items);
+  if (rooms) await server.fault({ path: `/v1/EventWorkForm/GuidName?eventId=${eventGuid}`, body: rooms });
+  // Only the date is fixed: timers and frames run as they do for a visitor.
+  await app.page.clock.setFixedTime(nowInstant);
+  await app.start();
+}
+
 test.describe('a day of 2000 items', () => {
-  test.beforeEach(async ({ app, server }) => {
-    await answerWednesday(server, items);
-    // Only the date is fixed: timers and frames run as they do for a visitor.
-    await app.page.clock.setFixedTime(nowInstant);
-    await app.start();
-  });
+  test.beforeEach(async ({ app, server }) => startWith(app, server));
 
   test('opens on the last running item, draws only the rows near the window and tells its length', async ({
     app,
@@ -137,10 +151,7 @@ test.describe('a day of 2000 items', () => {
     app,
   }) => {
     const page = app.page;
-    await openDay(page);
-    await viewButton(page, 'Schema').click();
-    const grid = list(page).locator('blockdiagram');
-    await expect(grid.locator('.now-line')).toBeInViewport();
+    const grid = await openGrid(page);
     // The time labels head the grid's first row.
     await expect(grid.locator('.header', { hasText: '15:00' })).toBeInViewport();
   });
@@ -222,21 +233,13 @@ test.describe('a day of 2000 items', () => {
 });
 
 test.describe('the block diagram of a day of 2000 items over 60 rooms', () => {
-  test.beforeEach(async ({ app, server }) => {
-    await answerWednesday(server, items);
-    await server.fault({ path: `/v1/EventWorkForm/GuidName?eventId=${eventGuid}`, body: workForms(60) });
-    await app.page.clock.setFixedTime(nowInstant);
-    await app.start();
-  });
+  test.beforeEach(async ({ app, server }) => startWith(app, server, workForms(60)));
 
   test('after its first window it draws the rest in quiet moments, and a block in the far corner opens its item', async ({
     app,
   }) => {
     const page = app.page;
-    await openDay(page);
-    await viewButton(page, 'Schema').click();
-    const grid = list(page).locator('blockdiagram');
-    await expect(grid.locator('.now-line')).toBeInViewport();
+    const grid = await openGrid(page);
     const blocks = grid.locator('.block');
     expect(await blocks.count()).toBeLessThan(300);
     await expect(blocks).toHaveCount(items.length, { timeout: 30_000 });
