@@ -70,7 +70,7 @@ test('at 200 % text the view and day names are whole and the block labels show t
   );
   expect(cut).toEqual([]);
   await list(app.page).locator('.view-bar ion-segment-button', { hasText: 'Schema' }).click();
-  const labels = list(app.page).locator('blockdiagram .block:not([hidden]):not(.short) .label');
+  const labels = list(app.page).locator('blockdiagram .block:not(.short) .label');
   await expect(labels.first()).toBeVisible();
   const boxes = await labels.evaluateAll((elements) =>
     elements.map((label) => {
@@ -98,12 +98,22 @@ test('a later day in the block diagram is drawn at its opening place from its fi
   await app.start({ clock: '2027-03-09T13:50:00+01:00' });
   await app.page.getByRole('button', { name: 'Sessies' }).click();
   await list(app.page).locator('.view-bar ion-segment-button', { hasText: 'Schema' }).click();
-  const blocks = list(app.page).locator('blockdiagram .block:not([hidden])');
-  await expect(blocks.first()).toBeInViewport();
+  // The grid draws the rest of itself ahead, so the first block in the page may lie outside.
+  const blocksInView = () =>
+    list(app.page)
+      .locator('blockdiagram')
+      .evaluate((grid) => {
+        const view = grid.querySelector('.scroller')!.getBoundingClientRect();
+        return [...grid.querySelectorAll('.block')].filter((block) => {
+          const box = block.getBoundingClientRect();
+          return box.right > view.left && box.left < view.right && box.top < innerHeight && box.bottom > 0;
+        }).length;
+      });
+  await expect.poll(blocksInView).toBeGreaterThan(0);
   const dayButton = (label: string) => list(app.page).locator('ion-segment-button', { hasText: label });
   await dayButton('wo. 10 maart').click();
   await expect(list(app.page).locator('blockdiagram .now-line')).toHaveCount(0);
-  await expect(blocks.first()).toBeInViewport();
+  await expect.poll(blocksInView).toBeGreaterThan(0);
 
   // Frame by frame after the tap back: where the time area stands and how many drawn blocks lie
   // in its visible part.
@@ -116,7 +126,7 @@ test('a later day in the block diagram is drawn at its opening place from its fi
         if (!scroller) return;
         const from = scroller.scrollLeft;
         const to = from + scroller.clientWidth;
-        const visible = [...grid.querySelectorAll<HTMLElement>('.block:not([hidden])')].filter(
+        const visible = [...grid.querySelectorAll<HTMLElement>('.block')].filter(
           (block) => block.offsetLeft < to && block.offsetLeft + block.offsetWidth > from,
         ).length;
         seen.push({ left: from, visible, nowLine: !!grid.querySelector('.now-line') });
