@@ -54,7 +54,8 @@ test('choosing work forms narrows the list and the grid, and clearing them gives
   await viewButton(page, 'Schema').click();
   const grid = list(page).locator('blockdiagram');
   await expect(grid.locator('.name')).toHaveText(['CaféZorgpraktijk', 'Posterplein']);
-  // The grid draws the blocks near its window: the three are met while scrolling sideways.
+  // The grid draws the blocks near its window first and the rest later: scrolling sideways
+  // meets the three either way.
   expect(await gridBlockLabels(grid)).toEqual([
     'Café-gesprek: Mantelzorg en werk',
     'Postersessie en uitreiking posterprijs',
