@@ -38,7 +38,10 @@ export function pieceKey(laneIndex: number, piece: number): number {
 export function gridPieces(lanes: readonly BlockDiagramLane[]): GridPiece[] {
   return lanes.flatMap((lane, laneIndex) => {
     const counts = new Map<number, number>();
-    for (const block of lane.blocks) counts.set(pieceOf(block), (counts.get(pieceOf(block)) ?? 0) + 1);
+    for (const block of lane.blocks) {
+      const piece = pieceOf(block);
+      counts.set(piece, (counts.get(piece) ?? 0) + 1);
+    }
     return [...counts].map(([piece, blocks]) => ({
       key: pieceKey(laneIndex, piece),
       x: (piece + 0.5) * pieceWidth,
@@ -71,6 +74,7 @@ export function nextPieces(
   return next;
 }
 
+/** Whether a row lies, at least in part, within the window's height. */
 export function laneInWindow(lane: BlockDiagramLane, window: AreaWindow): boolean {
   return lane.Top + cellHeight > window.top && lane.Top < window.bottom;
 }
@@ -86,7 +90,7 @@ export function drawnBlocksOfLane(
   drawnAhead: ReadonlySet<number>,
   stays: (block: ActivityScheduleBlock) => boolean = () => false,
 ): ActivityScheduleBlock[] {
-  const rowInWindow = window !== undefined && lane.Top + cellHeight > window.top && lane.Top < window.bottom;
+  const rowInWindow = window !== undefined && laneInWindow(lane, window);
   return lane.blocks.filter(
     (block) =>
       stays(block) ||
