@@ -88,6 +88,28 @@ test('an answer to an earlier search that arrives late does not replace the late
   await expect(list.locator('ion-spinner')).toBeHidden();
 });
 
+test('while a search is answered the list shows no rows under the busy indicator, nor can they be tapped', async ({
+  app,
+  server,
+}) => {
+  await app.start();
+  const list = await openSpeakerList(app.page);
+  const firstRow = await list.locator('button.speaker').first().boundingBox();
+  await server.fault({ path: '/v1/SpeakerEvent/List?skip=0&take=1000&searchString=bas&*', delayMs: 1500 });
+  await list.locator('ion-searchbar input').fill('bas');
+  await expect(list.locator('ion-spinner')).toBeVisible();
+  const rows = list.locator('button.speaker');
+  expect(await rows.evaluateAll((all) => all.filter((row) => row.checkVisibility()).length)).toBe(0);
+  const { x, y, width, height } = firstRow!;
+  const hit = await app.page.evaluate(
+    ([px, py]) => document.elementFromPoint(px, py)?.closest('button.speaker')?.textContent ?? '',
+    [x + width / 2, y + height / 2],
+  );
+  expect(hit).toBe('');
+  await expect(list.locator('button.speaker:visible')).toHaveText([/Bas Jansen/]);
+  await expect(list.locator('ion-spinner')).toBeHidden();
+});
+
 test('the picture band grows in landscape only for a speaker with a picture', async ({ app }) => {
   await app.start();
   const page = app.page;
