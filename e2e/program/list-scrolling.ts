@@ -20,18 +20,22 @@ async function scrollList(page: Page, by: number | 'top'): Promise<void> {
 
 /**
  * Scrolls the list like a visitor, a screen at a time from the top, until the row is drawn, and
- * answers it in view. The list draws only the rows near its window.
+ * answers it in view. The list draws only the rows near its window. A day that has just opened
+ * may still scroll itself to its running rows after the row was found; then the search starts
+ * again from the top.
  */
 export async function scrollToRow(page: Page, row: Locator, screens = 40): Promise<Locator> {
   // Rows the window no longer needs stay hidden for later ones, with what they showed last.
   const drawn = row.filter({ visible: true });
-  if ((await drawn.count()) === 0) await scrollList(page, 'top');
-  for (let screen = 0; screen < screens && (await drawn.count()) === 0; screen++) {
-    await scrollList(page, 500);
-    await page.waitForTimeout(50);
-  }
-  await drawn.first().scrollIntoViewIfNeeded();
-  await expect(drawn.first()).toBeInViewport();
+  await expect(async () => {
+    if ((await drawn.count()) === 0) await scrollList(page, 'top');
+    for (let screen = 0; screen < screens && (await drawn.count()) === 0; screen++) {
+      await scrollList(page, 500);
+      await page.waitForTimeout(50);
+    }
+    await drawn.first().scrollIntoViewIfNeeded({ timeout: 2000 });
+    await expect(drawn.first()).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 60_000 });
   return drawn.first();
 }
 
