@@ -70,3 +70,23 @@ test('offline after a first run, an item seen before shows from the stored copie
   expect(reads).toEqual([]);
   expect(app.pageErrors).toEqual([]);
 });
+
+test('at 200 % text a title word longer than the line breaks, and the star stays whole in the window', async ({
+  app,
+}) => {
+  await app.start({ store: accepted });
+  await app.page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const detail = await openItem(
+    app,
+    '5e573d2c-9407-4f72-93da-996606b250bb',
+    'Paneldiscussie: Wie betaalt de preventie?',
+  );
+  const width = app.page.viewportSize()!.width;
+  const star = await detail.locator('activity-schedule-favorite button').boundingBox();
+  expect(star).not.toBeNull();
+  expect(star!.x).toBeGreaterThanOrEqual(0);
+  expect(star!.x + star!.width).toBeLessThanOrEqual(width);
+  const title = await detail.locator('h1.title').boundingBox();
+  expect(title!.x + title!.width).toBeLessThanOrEqual(star!.x);
+  expect(app.pageErrors).toEqual([]);
+});
