@@ -1,5 +1,5 @@
 import type { Virtualizer } from '@tanstack/angular-virtual';
-import { reusedElementMeasurer } from './content-virtual-list';
+import { drawnRowSize, reusedElementMeasurer } from './content-virtual-list';
 
 describe('measuring reused row elements', () => {
   function list() {
@@ -57,5 +57,34 @@ describe('measuring reused row elements', () => {
     measure(first);
     expect(instance.elementsCache.get('row 3')).toBe(second);
     expect(instance.elementsCache.get('row 9')).toBe(first);
+  });
+});
+
+describe("a row's height", () => {
+  const instance = {
+    indexFromElement: (element: HTMLElement) => Number(element.dataset['index']),
+    measurementsCache: [{ size: 90 }, { size: 120 }],
+    itemSizeCache: new Map(),
+    options: { estimateSize: () => 68, getItemKey: (index: number) => index },
+  } as unknown as Virtualizer<HTMLElement, HTMLElement>;
+  const entry = (blockSize: number) =>
+    ({ borderBoxSize: [{ blockSize, inlineSize: 390 }] }) as unknown as ResizeObserverEntry;
+
+  function element(index: number, drawnHeight: number | undefined): HTMLElement {
+    const row = document.createElement('div');
+    row.dataset['index'] = String(index);
+    const boxes = drawnHeight === undefined ? [] : [{}];
+    Object.defineProperty(row, 'getClientRects', { value: () => boxes });
+    Object.defineProperty(row, 'offsetHeight', { value: drawnHeight ?? 0 });
+    return row;
+  }
+
+  it.each([
+    ['a drawn row, by the observer', element(0, 176), entry(176), 176],
+    ['a drawn row with a stale zero from the time its element stood hidden', element(0, 176), entry(0), 176],
+    ['a row of a hidden page, which keeps what it measured', element(1, undefined), entry(0), 120],
+    ['a row of a hidden page never measured, by its estimate', element(5, undefined), entry(0), 68],
+  ])('%s', (_case, row, observed, size) => {
+    expect(drawnRowSize(row, observed, instance)).toBe(size);
   });
 });

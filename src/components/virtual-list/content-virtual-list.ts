@@ -117,6 +117,26 @@ export function reusedElementMeasurer(
   };
 }
 
+/**
+ * A row's height for the list library. Rows of a hidden page read as zero high; they keep what
+ * they measured. The library reads the size observer's entries a frame after they came, so an
+ * entry from the moment an element stood hidden for reuse may reach the row now drawn in it:
+ * its zero is stale, and the row is measured as it stands (before, such a row could keep a
+ * height of nothing and the next row lay over it, in the favourites view at 200 % text).
+ */
+export function drawnRowSize(
+  element: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, HTMLElement>,
+): number {
+  if (!isDrawn(element)) {
+    const index = instance.indexFromElement(element);
+    return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+  }
+  if (entry?.borderBoxSize?.[0]?.blockSize === 0) return element.offsetHeight;
+  return measureElement(element, entry, instance);
+}
+
 /** A row in a page that is not shown (a page beneath another on the stack) has no boxes. */
 function isDrawn(element: Element): boolean {
   return element.getClientRects().length > 0;
@@ -196,12 +216,7 @@ export function injectContentVirtualList(options: ContentVirtualListOptions): Co
           : defaultRangeExtractor(range);
         return withKeptIndex(rows, kept, count);
       },
-      // Rows of a hidden page read as zero high; they keep what they measured.
-      measureElement: (element, entry, instance) => {
-        if (isDrawn(element)) return measureElement(element, entry, instance);
-        const index = instance.indexFromElement(element);
-        return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
-      },
+      measureElement: drawnRowSize,
     };
   });
 
