@@ -135,3 +135,35 @@ test('hiding a message asks first and survives a reload', async ({ app }) => {
   await expect(inbox.locator('ion-card.message')).toHaveCount(count - 1);
   await expect(inbox.locator('.message-title', { hasText: title })).toHaveCount(0);
 });
+
+test('the header keeps each title readable: beside the time at the standard size, above it at 200 % text', async ({
+  app,
+}) => {
+  const settings = await openPage(app, 'SettingsPage', {}, 'Instellingen');
+  await settings.locator('notification-icon button').click();
+  const inbox = app.page.locator('ion-modal notification-page');
+  const header = inbox.locator('ion-card.message .message-header').first();
+  await expect(header).toBeVisible();
+  const boxes = () =>
+    header.evaluate((element) => {
+      const box = (selector: string) => element.querySelector(selector)!.getBoundingClientRect();
+      const title = box('.message-title');
+      const time = box('.message-time');
+      return {
+        titleWidth: title.width,
+        titleBottom: title.bottom,
+        timeTop: time.top,
+        timeBottom: time.bottom,
+      };
+    });
+  const normal = await boxes();
+  // one row: the time stands beside the title
+  expect(normal.timeTop).toBeLessThan(normal.titleBottom);
+  expect(normal.titleWidth).toBeGreaterThan(60);
+
+  await app.page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  await expect.poll(async () => (await boxes()).titleWidth).toBeGreaterThan(120);
+  const large = await boxes();
+  // the time moved below the title, which has room for its text
+  expect(large.timeTop).toBeGreaterThanOrEqual(large.titleBottom - 1);
+});
