@@ -229,7 +229,7 @@ async function horizontalOverflow(page: Page): Promise<number> {
   });
 }
 
-/** Key texts that stick out of the window, or are cut short inside their own box. */
+/** Key texts that stick out of the window, or are cut short or cut off inside their own box. */
 async function clippedTexts(page: Page, selector: string): Promise<string[]> {
   const width = page.viewportSize()?.width ?? 0;
   return topPage(page)
@@ -241,14 +241,17 @@ async function clippedTexts(page: Page, selector: string): Promise<string[]> {
           .filter((element) => {
             const box = element.getBoundingClientRect();
             if (box.width > 0 && (box.left < -1 || box.right > right + 1)) return true;
-            // Ionic controls draw their label in their shadow root.
+            // Ionic controls draw their label in their shadow root; a button's box is its native part.
             const labels = [
               element,
-              ...(element.shadowRoot?.querySelectorAll('.label-text-wrapper, [part~="label"]') ?? []),
+              ...(element.shadowRoot?.querySelectorAll(
+                '.label-text-wrapper, [part~="label"], [part~="native"]',
+              ) ?? []),
             ];
             return labels.some(
               (label) =>
-                label.scrollWidth > label.clientWidth + 1 && getComputedStyle(label).overflow !== 'visible',
+                (label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1) &&
+                getComputedStyle(label).overflow !== 'visible',
             );
           })
           .map((element) => (element.textContent ?? '').trim().slice(0, 40)),
