@@ -33,6 +33,49 @@ test.describe('stands and exhibitors', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  test('the toast stands clear above the footer button, at the standard size and at 200 % text', async ({
+    app,
+  }) => {
+    await app.start();
+    const map = await openMap(app);
+    const toast = app.page.locator('ion-toast.exhibitor-toast');
+    const gap = () =>
+      app.page.evaluate(() => {
+        const wrapper = document
+          .querySelector('ion-toast.exhibitor-toast')!
+          .shadowRoot!.querySelector('.toast-wrapper')!
+          .getBoundingClientRect();
+        const button = document.querySelector('map-page ion-footer ion-button')!.getBoundingClientRect();
+        return { gap: button.top - wrapper.bottom, fromBottom: window.innerHeight - wrapper.bottom };
+      });
+    // the toast slides in and overshoots a little: its place once it has come to rest
+    const settled = async () => {
+      await expect
+        .poll(async () => {
+          const before = await gap();
+          await app.page.waitForTimeout(150);
+          return (await gap()).fromBottom - before.fromBottom;
+        })
+        .toBe(0);
+      return gap();
+    };
+    await map.locator('#stand4').click();
+    await expect(toast).toHaveText(/Benchmark Zorgdata/);
+    // where the raise of 45 px above the window's edge puts it (a pixel apart)
+    const standard = await settled();
+    expect(standard.fromBottom).toBeGreaterThanOrEqual(54);
+    expect(standard.fromBottom).toBeLessThanOrEqual(57);
+    expect(standard.gap).toBeGreaterThan(0);
+    await toast.getByRole('button', { name: 'Ok' }).click();
+    await expect(toast).toHaveCount(0);
+
+    await app.page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    await map.locator('#stand4').click();
+    await expect(toast).toHaveText(/Benchmark Zorgdata/);
+    expect((await settled()).gap).toBeGreaterThan(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   test('choosing an exhibitor in the list switches from map 2 to map 1 and highlights it', async ({
     app,
   }) => {

@@ -1,5 +1,5 @@
 import type { ToastOptions } from '@ionic/angular';
-import { ExhibitorToast, ToastFactory, ToastHandle } from './exhibitor-toast';
+import { ExhibitorToast, ToastFactory, ToastHandle, exhibitorToastOptionsFor } from './exhibitor-toast';
 
 class FakeToast implements ToastHandle {
   message?: ToastOptions['message'];
@@ -104,5 +104,23 @@ describe('ExhibitorToast', () => {
     await settle();
     expect(created[0].dismissed).toBe(true);
     expect(closedCount).toBe(1);
+  });
+});
+
+describe('exhibitorToastOptionsFor', () => {
+  it('raises a toast by its class alone without a footer, and stands it on the footer with one', () => {
+    const footer = document.createElement('ion-footer');
+    expect(exhibitorToastOptionsFor('CareCloud (#5)', undefined)).toMatchObject({
+      message: 'CareCloud (#5)',
+      cssClass: 'exhibitor-toast',
+      position: 'bottom',
+    });
+    expect(exhibitorToastOptionsFor('CareCloud (#5)', undefined).positionAnchor).toBeUndefined();
+    expect(exhibitorToastOptionsFor('CareCloud (#5)', footer)).toMatchObject({
+      message: 'CareCloud (#5)',
+      cssClass: 'exhibitor-toast above-footer',
+      position: 'bottom',
+      positionAnchor: footer,
+    });
   });
 });

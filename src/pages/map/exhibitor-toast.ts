@@ -23,6 +23,21 @@ export const exhibitorToastOptions: ToastOptions = {
 };
 
 /**
+ * The options of a new toast. Above the footer it stands on the footer itself, so that it clears
+ * a footer grown with large text; at the standard size that is where the raise of its class puts
+ * it (a pixel apart).
+ */
+export function exhibitorToastOptionsFor(message: string, footer: HTMLElement | undefined): ToastOptions {
+  if (!footer) return { ...exhibitorToastOptions, message };
+  return {
+    ...exhibitorToastOptions,
+    message,
+    cssClass: `${exhibitorToastOptions.cssClass as string} above-footer`,
+    positionAnchor: footer,
+  };
+}
+
+/**
  * The one toast that names the selected exhibitor. `onClosed` runs when the current toast has
  * closed, however it closed; a toast replaced by a newer one while closing reports nothing, so
  * its late dismissal cannot wipe the newer selection.
@@ -33,6 +48,7 @@ export class ExhibitorToast {
   constructor(
     private readonly factory: ToastFactory,
     private readonly onClosed: () => void,
+    private readonly footer: () => HTMLElement | undefined = () => undefined,
   ) {}
 
   async show(message: string): Promise<void> {
@@ -42,7 +58,7 @@ export class ExhibitorToast {
       return;
     }
     const entry: Entry = {
-      toast: this.factory.create({ ...exhibitorToastOptions, message }),
+      toast: this.factory.create(exhibitorToastOptionsFor(message, this.footer())),
       closing: false,
     };
     this.current = entry;

@@ -84,6 +84,7 @@ export class MapPage implements OnInit, OnDestroy {
   private readonly layer = viewChild.required<ElementRef<HTMLElement>>('layer');
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
   private readonly fab = viewChild(IonFab);
+  private readonly footer = viewChild('footer', { read: ElementRef<HTMLElement> });
 
   protected readonly showExposanten = this.config.showExposanten;
   protected readonly showStandNumberInstruction =
@@ -104,7 +105,11 @@ export class MapPage implements OnInit, OnDestroy {
   private readonly drawing = new MapDrawing(() => this.container().nativeElement);
   readonly gesture = new MapGesture();
   private readonly stands = new StandMap((element) => this.mapClick(element));
-  private readonly toast = new ExhibitorToast(inject(ToastController), () => this.onToastClosed());
+  private readonly toast = new ExhibitorToast(
+    inject(ToastController),
+    () => this.onToastClosed(),
+    () => this.footer()?.nativeElement,
+  );
   private readonly surface = new MapSurface(() => this.container().nativeElement);
   private choices = 0;
   private destroyed = false;
