@@ -16,9 +16,11 @@ interface Entry {
   closing: boolean;
 }
 
+const toastClass = 'exhibitor-toast';
+
 export const exhibitorToastOptions: ToastOptions = {
   position: 'bottom',
-  cssClass: 'exhibitor-toast',
+  cssClass: toastClass,
   buttons: [{ text: 'Ok', role: 'cancel' }],
 };
 
@@ -32,7 +34,7 @@ export function exhibitorToastOptionsFor(message: string, footer: HTMLElement | 
   return {
     ...exhibitorToastOptions,
     message,
-    cssClass: `${exhibitorToastOptions.cssClass as string} above-footer`,
+    cssClass: `${toastClass} above-footer`,
     positionAnchor: footer,
   };
 }
