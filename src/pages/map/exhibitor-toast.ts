@@ -18,7 +18,7 @@ interface Entry {
 
 const toastClass = 'exhibitor-toast';
 
-export const exhibitorToastOptions: ToastOptions = {
+const exhibitorToastOptions: ToastOptions = {
   position: 'bottom',
   cssClass: toastClass,
   buttons: [{ text: 'Ok', role: 'cancel' }],
@@ -30,13 +30,8 @@ export const exhibitorToastOptions: ToastOptions = {
  * it (a pixel apart).
  */
 export function exhibitorToastOptionsFor(message: string, footer: HTMLElement | undefined): ToastOptions {
-  if (!footer) return { ...exhibitorToastOptions, message };
-  return {
-    ...exhibitorToastOptions,
-    message,
-    cssClass: `${toastClass} above-footer`,
-    positionAnchor: footer,
-  };
+  const options: ToastOptions = { ...exhibitorToastOptions, message };
+  return footer ? { ...options, cssClass: `${toastClass} above-footer`, positionAnchor: footer } : options;
 }
 
 /**
